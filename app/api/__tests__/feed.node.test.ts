@@ -1,0 +1,155 @@
+// Runs in plain Node (no React Native test setup), so `fetch` is Node's own and talks to the
+// real server below.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type * as Feed from '../feed';
+
+// A real HTTP server on 127.0.0.1: each test says how the next documents are answered.
+type Answer = { status: number; body: string; type?: string };
+let answers: Record<string, Answer> = {};
+let server: Server;
+let feed: typeof Feed;
+let root: string;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const answer = answers[req.url ?? ''] ?? {
+      status: 404,
+      body: '<h1>Not found</h1>',
+      type: 'text/html',
+    };
+    res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json' });
+    res.end(answer.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}/feed`;
+  jest.doMock('../../constants/config', () => ({ FEED_ROOT: root }));
+  feed = require('../feed');
+});
+
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+beforeEach(() => {
+  answers = {};
+});
+
+const SCHEDULE = '/feed/gen_data/sdata/match_schedule.json';
+const PREVIEW = '/feed/mirolta/data/1243391.json';
+const GUIDE = '/feed/mirolta/data/6050ee4792cc0.json';
+const ok = (body: unknown): Answer => ({ status: 200, body: JSON.stringify(body) });
+const ERROR_BODY = {
+  status: 500,
+  error: 'common_error',
+  error_description: 'Something went wrong, please try again!',
+};
+
+const content = {
+  a: { preview: ['p'], news: ['n'] },
+  7: { preview: ['p7'], news: ['n7'], guide: ['g7'] },
+};
+
+describe('requestAllMatches', () => {
+  test.each([
+    ['an object', ok({ m1: { match_id: 1 } }), { m1: { match_id: 1 } }],
+    ['a list', ok([{ match_id: 1 }]), [{ match_id: 1 }]],
+    ['an empty body', { status: 200, body: '' }, undefined],
+    ['a body that is not JSON', { status: 200, body: 'hello', type: 'text/plain' }, 'hello'],
+  ])('200 with %s gives the body as received', async (_name, answer, data) => {
+    answers[SCHEDULE] = answer;
+    await expect(feed.requestAllMatches()).resolves.toEqual({ status: 200, data });
+  });
+
+  test.each([
+    [
+      'a 404 text page',
+      { status: 404, body: 'no such page', type: 'text/plain' },
+      404,
+      'no such page',
+    ],
+    ['a 500 with an empty body', { status: 500, body: '' }, 500, ERROR_BODY],
+    ['a 503 with a JSON body', { status: 503, body: '{"down":true}' }, 503, { down: true }],
+    ['a 500 whose body is null', { status: 500, body: 'null' }, 500, ERROR_BODY],
+  ])('%s', async (_name, answer, status, data) => {
+    answers[SCHEDULE] = answer;
+    await expect(feed.requestAllMatches()).resolves.toEqual({ status, data });
+  });
+
+  test('a 204 is a success with an absent body', async () => {
+    answers[SCHEDULE] = { status: 204, body: '' };
+    await expect(feed.requestAllMatches()).resolves.toEqual({ status: 204, data: undefined });
+  });
+});
+
+describe('content documents', () => {
+  test('the first member is the one named 7, though "a" comes first in the document', async () => {
+    answers[PREVIEW] = ok(content);
+    answers[GUIDE] = ok(content);
+    await expect(feed.requestPreviewList()).resolves.toEqual({ status: 200, data: ['p7'] });
+    await expect(feed.requestAnalysisList()).resolves.toEqual({ status: 200, data: ['n7'] });
+    await expect(feed.requestGuideList()).resolves.toEqual({ status: 200, data: ['g7'] });
+    await expect(feed.requestMatchDetail(1243391)).resolves.toEqual({
+      status: 200,
+      data: content[7],
+    });
+  });
+
+  test.each([
+    ['an empty object', '{}', []],
+    ['an empty body', '', []],
+    ['null', 'null', []],
+    ['a number', '42', []],
+    ['a text', '"just text"', []],
+    ['a first member without the list', '{"x":{"news":[1]}}', undefined],
+    ['a first member that is not an object', '{"x":5}', undefined],
+  ])('a document that is %s', async (_name, body, data) => {
+    answers[GUIDE] = { status: 200, body };
+    await expect(feed.requestGuideList()).resolves.toEqual({ status: 200, data });
+  });
+
+  test.each([
+    [1243391, '/feed/mirolta/data/1243391.json'],
+    ['m-17', '/feed/mirolta/data/m-17.json'],
+    ['../../x', '/feed/mirolta/data/..%2F..%2Fx.json'],
+  ])('match id %j is fetched at %s', async (id, path) => {
+    answers[path] = ok({ c: { guide: [] } });
+    await expect(feed.requestMatchDetail(id)).resolves.toEqual({
+      status: 200,
+      data: { guide: [] },
+    });
+  });
+
+  test.each([[undefined], [null], [''], [{ id: 1 }]])(
+    'a match without a usable id (%j) fetches nothing and yields the error body',
+    async (id) => {
+      await expect(feed.requestMatchDetail(id)).resolves.toEqual({
+        status: undefined,
+        data: ERROR_BODY,
+      });
+    },
+  );
+
+  test('a missing match document answers 404 with its page', async () => {
+    await expect(feed.requestMatchDetail('nope')).resolves.toEqual({
+      status: 404,
+      data: '<h1>Not found</h1>',
+    });
+  });
+});
+
+test('a refused connection yields no status and the default error body', async () => {
+  const closed = createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const port = (closed.address() as AddressInfo).port;
+  await new Promise((resolve) => closed.close(resolve));
+  jest.resetModules();
+  jest.doMock('../../constants/config', () => ({ FEED_ROOT: `http://127.0.0.1:${port}/feed` }));
+  const offline: typeof Feed = require('../feed');
+  await expect(offline.requestAllMatches()).resolves.toEqual({
+    status: undefined,
+    data: ERROR_BODY,
+  });
+  await expect(offline.requestPreviewList()).resolves.toEqual({
+    status: undefined,
+    data: ERROR_BODY,
+  });
+});

@@ -1,0 +1,27 @@
+import { Platform } from 'react-native';
+
+import {
+  ADMOB_BANNER_ID,
+  ADMOB_INTERSTITIAL_ID,
+  DEFAULT_FEED_PORT,
+  RATE_US_URLS,
+} from './settings';
+
+type PerPlatform<T> = { ios: T; android: T };
+
+// Settings resolved for the platform the app runs on. The web takes the Android values: it has
+// no store of its own and no ads.
+function forPlatform<T>(values: PerPlatform<T>): T {
+  return Platform.OS === 'ios' ? values.ios : values.android;
+}
+
+export const ADMOB_BANNER = forPlatform(ADMOB_BANNER_ID);
+export const adUnitId = ADMOB_BANNER;
+export const ADMOB_INTERSTITIAL = forPlatform(ADMOB_INTERSTITIAL_ID);
+export const fullScreenAdUnitId = ADMOB_INTERSTITIAL;
+export const RATE_US_URL = forPlatform(RATE_US_URLS);
+
+// The feed root is compiled in at build time; the web build script fills it in from PORT.
+export const FEED_ROOT = (
+  process.env.EXPO_PUBLIC_FEED_ROOT || `http://localhost:${DEFAULT_FEED_PORT}/feed`
+).replace(/\/+$/, '');

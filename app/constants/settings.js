@@ -1,0 +1,72 @@
+// Compiled-in settings. This file is plain CommonJS data with no imports, so that app.config.ts
+// (run by Node when the native projects are written) reads the same values as the app. Values that differ by platform are kept as
+// { ios, android } pairs and resolved once at start in ./config.ts.
+//
+// The ad units and AdMob app ids are Google's public test ids: safe to ship in development
+// builds, they never serve real ads. The publisher replaces them (and the addresses below) with
+// the accounts of the store release.
+
+const APP_NAME = 'Zentrivo';
+
+// Also the Android application id and the iOS bundle id.
+const DEFAULT_CHANNEL_ID = 'com.fantasy.cricket.zentrivo';
+
+const ADMOB_APP_ID = {
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+  android: 'ca-app-pub-3940256099942544~3347511713',
+};
+
+const ADMOB_BANNER_ID = {
+  ios: 'ca-app-pub-3940256099942544/2934735716',
+  android: 'ca-app-pub-3940256099942544/6300978111',
+};
+
+const ADMOB_INTERSTITIAL_ID = {
+  ios: 'ca-app-pub-3940256099942544/4411468910',
+  android: 'ca-app-pub-3940256099942544/1033173712',
+};
+
+const SITE_URL = 'https://zentrivo.app';
+
+const CONTACT_US_MAIL = 'support@zentrivo.app';
+
+const PRIVACY_POLICY = `${SITE_URL}/privacy_policy.html`;
+
+const TERMSANDCONDITIONS = `${SITE_URL}/terms&conditions.html`;
+
+// Store pages, addressed by the application id; they forward to the App Store and Google Play.
+const RATE_US_URLS = {
+  ios: `${SITE_URL}/store/ios/${DEFAULT_CHANNEL_ID}`,
+  android: `${SITE_URL}/store/android/${DEFAULT_CHANNEL_ID}`,
+};
+
+const SHARE_URL = `${SITE_URL}/download`;
+
+// Square stock pictures of the three content categories.
+const CARD_IMAGES = {
+  RESEARCH_ANALYSIS:
+    'https://images.unsplash.com/photo-1531415074968-036ba1b575da?w=256&h=256&fit=crop',
+  TEAM_GUIDE: 'https://images.unsplash.com/photo-1540747913346-19e32dc3e97e?w=256&h=256&fit=crop',
+  MATCH_PREVIEW:
+    'https://images.unsplash.com/photo-1624526267942-ab0ff8a3e972?w=256&h=256&fit=crop',
+};
+
+// Where the app reads its feed when the build names none (EXPO_PUBLIC_FEED_ROOT): the sample feed
+// served by `npm start` on this machine.
+const DEFAULT_FEED_PORT = 8080;
+
+module.exports = {
+  APP_NAME,
+  DEFAULT_CHANNEL_ID,
+  ADMOB_APP_ID,
+  ADMOB_BANNER_ID,
+  ADMOB_INTERSTITIAL_ID,
+  SITE_URL,
+  CONTACT_US_MAIL,
+  PRIVACY_POLICY,
+  TERMSANDCONDITIONS,
+  RATE_US_URLS,
+  SHARE_URL,
+  CARD_IMAGES,
+  DEFAULT_FEED_PORT,
+};

@@ -1,0 +1,51 @@
+// Every text the app shows lives here. Several texts double as keys (drawer actions, the policy
+// page's address, the content categories), so they are compared exactly: keep case and marks.
+
+export const HOME_STRINGS = {
+  VS: 'vs',
+  LIVE_MATCHES: 'Cricket Live Matches',
+  CONTEST_MATCHES: 'Contest Match List',
+  TEAM_GUIDE: 'Team Guide',
+  MATCH_PREVIEW: 'Match Preview',
+  R_AND_A: 'Research And Analysis',
+  CONTEST: 'Contest',
+  PRIZE_POOL: 'Prize Pool:',
+  UPCOMING_MATCHES: 'Upcoming Matches',
+  ONGOING_MATCHES: 'Ongoing/Live Matches',
+  RECENT_MATCHES: 'Recent Matches',
+  COMEBACK_MSG: 'Come back after sometime.!',
+} as const;
+
+export const DRAWER_STRINGS = {
+  HOME: 'Home',
+  CONTACT: 'Contact Us',
+  RATE: 'Rate us',
+  SHARE: 'Share',
+  PRIVACY: 'Privacy Policy',
+  TERMS: 'Terms & Conditions',
+} as const;
+
+export const MATCH_INFO = {
+  MATCH_DETAILS: 'Match Details',
+  MATCH: 'Match',
+  INFO: 'Info',
+  DATE: 'Date',
+  VENUE: 'Venue',
+  SUMMARY: 'Summary',
+} as const;
+
+export const COMMON_STRINGS = {
+  DEFAULT_ERROR_MESSAGE: 'Something went wrong, please try again!',
+  INVALID_URL: 'URL is invalid',
+  NO_INTERNET: 'No Internet Connection!',
+  SHARE_MESSAGE:
+    'Download this Zentrivo App to know the predicted playing 11 team for any international cricket match, IPL and get more chance to win prizes in fantasy sports leagues',
+} as const;
+
+// Labels a screen reader speaks for controls that show only an icon.
+export const A11Y_STRINGS = {
+  BACK: 'Back',
+  MENU: 'Menu',
+} as const;
+
+export type DrawerLabel = (typeof DRAWER_STRINGS)[keyof typeof DRAWER_STRINGS];

@@ -1,0 +1,111 @@
+import * as feed from '../../api/feed';
+import type { FeedResult } from '../../api/feed';
+import {
+  GET_ALL_MATCHES,
+  GET_GUIDE_DATA,
+  GET_NEWS_DATA,
+  GET_PREVIEW_DATA,
+  requestList,
+  requestMatchDetail,
+} from '../actions';
+import { createAppStore } from '../createAppStore';
+import { memoryStorage } from '../../../test/memoryStorage';
+
+jest.mock('../../api/feed');
+const mocked = jest.mocked(feed);
+
+// Each feed call returns a promise the test settles by hand.
+function deferred() {
+  let resolve!: (result: FeedResult) => void;
+  const promise = new Promise<FeedResult>((r) => (resolve = r));
+  return { promise, resolve };
+}
+const flush = () => new Promise((r) => setImmediate(r));
+
+function setup() {
+  const { store } = createAppStore(memoryStorage(), 0);
+  return store;
+}
+
+test('only the newest request of a type calls back; other types are independent', async () => {
+  const store = setup();
+  const first = deferred();
+  const second = deferred();
+  const schedule = deferred();
+  mocked.requestMatchDetail.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  mocked.requestAllMatches.mockReturnValueOnce(schedule.promise);
+  const calls: string[] = [];
+
+  store.dispatch(requestMatchDetail(1, () => calls.push('first')));
+  store.dispatch(requestAllMatches(() => calls.push('schedule')));
+  store.dispatch(requestMatchDetail(2, (r) => calls.push(`second ${r.status}`)));
+  expect(mocked.requestMatchDetail.mock.calls).toEqual([[1], [2]]);
+
+  second.resolve({ status: 200, data: { guide: [] } });
+  first.resolve({ status: 200, data: {} });
+  schedule.resolve({ status: 404, data: 'x' });
+  await flush();
+  expect(calls.sort()).toEqual(['schedule', 'second 200']);
+});
+
+function requestAllMatches(callBack: (r: FeedResult) => void) {
+  return requestList(GET_ALL_MATCHES, callBack);
+}
+
+test.each([
+  [GET_ALL_MATCHES, 'requestAllMatches', 'allMatches'],
+  [GET_PREVIEW_DATA, 'requestPreviewList', 'previewData'],
+  [GET_GUIDE_DATA, 'requestGuideList', 'guideData'],
+  [GET_NEWS_DATA, 'requestAnalysisList', 'newsData'],
+] as const)('%s stores a 200 result before the callback runs', async (type, call, field) => {
+  const store = setup();
+  mocked[call].mockResolvedValueOnce({ status: 200, data: ['fresh'] });
+  const seen: unknown[] = [];
+  store.dispatch(requestList(type, (r) => seen.push(store.getState().listReducer[field], r)));
+  await flush();
+  expect(seen).toEqual([['fresh'], { status: 200, data: ['fresh'] }]);
+});
+
+test.each([
+  ['204', { status: 204, data: undefined }],
+  ['404', { status: 404, data: 'gone' }],
+  ['no response', { status: undefined, data: { status: 500 } }],
+])('a %s result reaches the callback and keeps the earlier schedule', async (_name, result) => {
+  const store = setup();
+  mocked.requestAllMatches.mockResolvedValueOnce({ status: 200, data: { m: 1 } });
+  store.dispatch(requestAllMatches(() => {}));
+  await flush();
+  mocked.requestAllMatches.mockResolvedValueOnce(result);
+  const callBack = jest.fn();
+  store.dispatch(requestAllMatches(callBack));
+  await flush();
+  expect(callBack).toHaveBeenCalledWith(result);
+  expect(store.getState().listReducer.allMatches).toEqual({ m: 1 });
+});
+
+test('a throwing callback is called again with the fault, and the worker still serves', async () => {
+  const store = setup();
+  const fault = new Error('callback broke');
+  mocked.requestAllMatches.mockResolvedValue({ status: 200, data: [] });
+  const throwing = jest.fn((r: FeedResult) => {
+    if (r.status === 200) throw fault;
+  });
+  store.dispatch(requestAllMatches(throwing));
+  await flush();
+  expect(throwing.mock.calls).toEqual([[{ status: 200, data: [] }], [fault]]);
+
+  // A callback that fails on its fault too must not end the root worker.
+  const alwaysThrowing = jest.fn(() => {
+    throw fault;
+  });
+  store.dispatch(requestAllMatches(alwaysThrowing));
+  await flush();
+  expect(alwaysThrowing).toHaveBeenCalledTimes(2);
+
+  mocked.requestMatchDetail.mockResolvedValueOnce({ status: 404, data: 'x' });
+  const later = jest.fn();
+  store.dispatch(requestMatchDetail('m1', later));
+  store.dispatch(requestAllMatches(later));
+  await flush();
+  expect(later).toHaveBeenCalledTimes(2);
+});

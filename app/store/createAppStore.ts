@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+} from 'redux';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+
+import type { AppAction } from './actions';
+import { listReducer, type ListState } from './listReducer';
+import { restoreTheme } from './restoreTheme';
+import { watcherSaga } from './sagas';
+import { createThemeReducer, type ThemeState } from './themeReducer';
+
+export type RootState = { themeReducer: ThemeState; listReducer: ListState };
+
+function createRootReducer(): Reducer<RootState, AppAction> {
+  const reducers = { themeReducer: createThemeReducer(), listReducer };
+  return combineReducers(reducers) as unknown as Reducer<RootState, AppAction>;
+}
+
+// The record "root" holds the theme slice alone; the lists start empty on every run.
+// `timeout` bounds the wait for the device store; after it the record counts as missing.
+function persistConfig(storage: Storage, timeout: number): PersistConfig<RootState> {
+  return {
+    key: 'root',
+    storage,
+    timeout,
+    whitelist: ['themeReducer'],
+    stateReconciler: restoreTheme,
+  };
+}
+
+type Storage = PersistConfig<RootState>['storage'];
+
+// Builds a store with its persistence and its running root worker. The app makes one; tests
+// make fresh ones over their own storage.
+export function createAppStore(storage: Storage = AsyncStorage, timeout = 5000) {
+  const sagaMiddleware = createSagaMiddleware();
+  const reducer = persistReducer(persistConfig(storage, timeout), createRootReducer());
+  const appStore = createStore(reducer, applyMiddleware(sagaMiddleware));
+  const appPersistor = persistStore(appStore);
+  sagaMiddleware.run(watcherSaga);
+  return { store: appStore, persistor: appPersistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = (action: AppAction) => AppAction;

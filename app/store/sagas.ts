@@ -1,0 +1,73 @@
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+
+import {
+  requestAllMatches,
+  requestAnalysisList,
+  requestGuideList,
+  requestMatchDetail,
+  requestPreviewList,
+  type FeedResult,
+} from '../api/feed';
+import {
+  GET_ALL_MATCHES,
+  GET_ALL_MATCHES_SUCCESS,
+  GET_GUIDE_DATA,
+  GET_GUIDE_DATA_SUCCESS,
+  GET_MATCH_DETAIL,
+  GET_NEWS_DATA,
+  GET_NEWS_DATA_SUCCESS,
+  GET_PREVIEW_DATA,
+  GET_PREVIEW_DATA_SUCCESS,
+  type RequestAction,
+  type SuccessType,
+} from './actions';
+
+// After a fault the callback is handed the fault itself. If it fails again there, the fault is
+// swallowed: an error escaping a worker would end the watcher, and no later request of any type
+// would be served.
+function reportFault(action: RequestAction, fault: unknown) {
+  try {
+    action.callBack(fault as FeedResult);
+  } catch {
+    // Nothing more can be told to a callback that fails on its fault.
+  }
+}
+
+function listWorker(fetchList: () => Promise<FeedResult>, successType: SuccessType) {
+  return function* worker(action: RequestAction) {
+    try {
+      const result: FeedResult = yield call(fetchList);
+      if (result.status === 200) yield put({ type: successType, data: result.data });
+      action.callBack({ data: result.data, status: result.status });
+    } catch (fault) {
+      reportFault(action, fault);
+    }
+  };
+}
+
+export const getPreviewDataSaga = listWorker(requestPreviewList, GET_PREVIEW_DATA_SUCCESS);
+export const getGuideDataSaga = listWorker(requestGuideList, GET_GUIDE_DATA_SUCCESS);
+export const getNewsDataSaga = listWorker(requestAnalysisList, GET_NEWS_DATA_SUCCESS);
+export const getAllMatchesSaga = listWorker(requestAllMatches, GET_ALL_MATCHES_SUCCESS);
+
+export function* getMatchDetailSaga(action: RequestAction) {
+  try {
+    const matchId = action.type === GET_MATCH_DETAIL ? action.matchId : undefined;
+    const result: FeedResult = yield call(requestMatchDetail, matchId);
+    action.callBack({ data: result.data, status: result.status });
+  } catch (fault) {
+    reportFault(action, fault);
+  }
+}
+
+// Only the newest request of each type is served: a new one cancels the worker of its type
+// that is still waiting for the feed. Types never cancel each other.
+export function* watcherSaga() {
+  yield all([
+    takeLatest(GET_PREVIEW_DATA, getPreviewDataSaga),
+    takeLatest(GET_GUIDE_DATA, getGuideDataSaga),
+    takeLatest(GET_NEWS_DATA, getNewsDataSaga),
+    takeLatest(GET_ALL_MATCHES, getAllMatchesSaga),
+    takeLatest(GET_MATCH_DETAIL, getMatchDetailSaga),
+  ]);
+}

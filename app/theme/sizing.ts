@@ -1,0 +1,41 @@
+import { Dimensions, Platform } from 'react-native';
+
+// Lengths are given as percentages of the window, read once at start. Font sizes scale with the
+// short side of the window against a 375-point phone, within bounds so that a desktop browser
+// window or a small phone still draws readable text.
+const window = Dimensions.get('window');
+const SCREEN_WIDTH = window.width;
+const SCREEN_HEIGHT = window.height;
+const SHORT_SIDE = Math.min(SCREEN_WIDTH, SCREEN_HEIGHT);
+const LONG_SIDE = Math.max(SCREEN_WIDTH, SCREEN_HEIGHT);
+
+const DESIGN_SHORT_SIDE = 375;
+const FONT_SCALE = Math.min(1.3, Math.max(0.85, SHORT_SIDE / DESIGN_SHORT_SIDE));
+
+export function responsiveWidth(percent: number): number {
+  return (SCREEN_WIDTH * percent) / 100;
+}
+
+export function responsiveHeight(percent: number): number {
+  return (SCREEN_HEIGHT * percent) / 100;
+}
+
+export function getResponsiveFontSize(size: number): number {
+  return Math.round(size * FONT_SCALE * 2) / 2;
+}
+
+// iPhones from the X on have a notch or island and a long side of at least 812 points.
+export function isIphoneXorAbove(): boolean {
+  return Platform.OS === 'ios' && !Platform.isPad && !Platform.isTV && LONG_SIDE >= 812;
+}
+
+// A tablet: an iPad, or any other device whose short side is at least 600 points.
+export const isPad: boolean = Platform.OS === 'ios' ? Platform.isPad : SHORT_SIDE >= 600;
+
+const TITLE_ROW_HEIGHT = 56;
+
+// The header bar's full height, including on iOS the top inset it keeps free for the status bar.
+export const HEADER_HEIGHT: number =
+  Platform.OS === 'ios'
+    ? TITLE_ROW_HEIGHT + responsiveHeight(isIphoneXorAbove() ? 6 : 3)
+    : TITLE_ROW_HEIGHT;

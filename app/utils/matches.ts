@@ -1,0 +1,120 @@
+import { HOME_STRINGS } from '../constants/strings';
+import { parseStart, formatDate } from './dates';
+import { isObject, memberValues, read, readText } from './read';
+
+// One entry of the schedule, as the feed sends it. Every field is read through the guarded
+// reader with its default, so a record may hold anything.
+export type MatchRecord = {
+  match_id?: string | number;
+  f_match_code?: string;
+  status?: string;
+  team1_name_short?: string;
+  team2_name_short?: string;
+  team1_name_long?: string;
+  team2_name_long?: string;
+  match_no?: string;
+  venue?: string;
+  match_date?: string;
+  date_match_start?: string;
+  match_result?: string;
+  team1_logo?: string;
+  team2_logo?: string;
+  contest?: number | string;
+  prizePool?: number | string;
+  [field: string]: unknown;
+};
+
+export const MATCH_STATUS = {
+  COMPLETE: 'complete',
+  FORTHCOMING: 'forthcoming',
+  DORMANT: 'dormant',
+  CURRENT: 'current',
+} as const;
+
+export type MatchSection = { title: string; data: MatchRecord[] };
+
+// The schedule's member values in JSON member order, without the records coded "0".
+export function getFilterMatches(schedule: unknown): MatchRecord[] {
+  return memberValues(schedule).filter(
+    (entry) => read(entry, 'f_match_code') !== '0',
+  ) as MatchRecord[];
+}
+
+// Ongoing, upcoming (forthcoming and dormant mixed, in list order) and recent sections; a
+// section only when it has records. Entries of another status, or no record at all, go nowhere.
+export function getMatchSectionWise(
+  matches: readonly unknown[] | undefined | null,
+): MatchSection[] {
+  const ongoing: MatchRecord[] = [];
+  const upcoming: MatchRecord[] = [];
+  const recent: MatchRecord[] = [];
+  for (const entry of matches ?? []) {
+    if (!isObject(entry)) continue;
+    const status = entry.status;
+    if (status === MATCH_STATUS.CURRENT) ongoing.push(entry);
+    else if (status === MATCH_STATUS.FORTHCOMING || status === MATCH_STATUS.DORMANT)
+      upcoming.push(entry);
+    else if (status === MATCH_STATUS.COMPLETE) recent.push(entry);
+  }
+  const sections: MatchSection[] = [];
+  if (ongoing.length) sections.push({ title: HOME_STRINGS.ONGOING_MATCHES, data: ongoing });
+  if (upcoming.length) sections.push({ title: HOME_STRINGS.UPCOMING_MATCHES, data: upcoming });
+  if (recent.length) sections.push({ title: HOME_STRINGS.RECENT_MATCHES, data: recent });
+  return sections;
+}
+
+// Header title: "AFG vs ZIM - T20I".
+export function getMatchTitle(record: unknown): string {
+  const first = readText(record, 'team1_name_long', '-');
+  const second = readText(record, 'team2_name_long', '-');
+  const number = readText(record, 'match_no');
+  return `${first} ${HOME_STRINGS.VS} ${second} - ${number}`;
+}
+
+const CATEGORY_SUFFIX = new Map<string, string>([
+  [HOME_STRINGS.TEAM_GUIDE, '| Team Guide'],
+  [HOME_STRINGS.MATCH_PREVIEW, '| Preview'],
+  [HOME_STRINGS.R_AND_A, '| Deatailed Research Analysis & Cheat Sheet'],
+]);
+
+// Title of a content card: "Afghanistan vs Zimbabwe T20I - Harare | Team Guide".
+export function getMatchDetails(
+  record: unknown,
+  category: string,
+): { title: string; match_date: string } {
+  const suffix = CATEGORY_SUFFIX.get(category) ?? category;
+  const first = readText(record, 'team1_name_short');
+  const second = readText(record, 'team2_name_short');
+  const number = readText(record, 'match_no');
+  const venue = readText(record, 'venue');
+  const place = venue ? `- ${venue}` : '';
+  return {
+    title: `${first} vs ${second} ${number} ${place} ${suffix}`,
+    match_date: formatDate(readText(record, 'match_date'), 'YYYY-MM-DD'),
+  };
+}
+
+const DAY = 86400000;
+const HOUR = 3600000;
+const MINUTE = 60000;
+
+// The date line of a match card: a countdown for a forthcoming match, its result otherwise.
+export function getStartCountdown(record: unknown, now: number): string {
+  if (readText(record, 'status') !== MATCH_STATUS.FORTHCOMING) {
+    return readText(record, 'match_result');
+  }
+  const datePart = readText(record, 'match_date').split(' ')[0] ?? '';
+  const timePart = (readText(record, 'date_match_start').split('|')[0] ?? '').split(' ')[0] ?? '';
+  const start = parseStart(`${datePart} ${timePart}`);
+  // A start that cannot be read has no countdown: the card shows what the feed says instead.
+  if (start === undefined) return readText(record, 'match_result');
+  const v = Math.trunc(start - now);
+  const days = Math.floor(v / DAY);
+  const hours = Math.floor((v % DAY) / HOUR);
+  const minutes = Math.floor((v % HOUR) / MINUTE);
+  return `${unit(days, 'd')} ${unit(hours, 'h')} ${minutes + 0}m`;
+}
+
+function unit(value: number, suffix: string): string {
+  return value === 0 ? '' : `${value}${suffix}`;
+}

@@ -1,0 +1,4 @@
+// Platform SDKs that ship their own jest mocks.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
