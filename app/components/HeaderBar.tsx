@@ -1,0 +1,76 @@
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { DARK_DRAWER_ICON, WHITE_BACK_ICON } from '../constants/icons';
+import { A11Y_STRINGS } from '../constants/strings';
+import { HEADER_BACKGROUND, HEADER_LABEL } from '../theme/colors';
+import { shadow } from '../theme/commonStyles';
+import { INTER_SEMI_BOLD } from '../theme/fonts';
+import {
+  getResponsiveFontSize,
+  HEADER_HEIGHT,
+  isIphoneXorAbove,
+  responsiveHeight,
+  responsiveWidth,
+} from '../theme/sizing';
+
+type Props = {
+  navigation: NavigationProp<ParamListBase>;
+  title: string;
+  isBackIcon?: boolean;
+};
+
+const TOUCH_REACH = { top: 15, bottom: 15, left: 15, right: 15 };
+
+// The bar on top of every screen of the home stack: a back or drawer button and the title.
+export function HeaderBar({ navigation, title, isBackIcon = false }: Props) {
+  const onPress = isBackIcon
+    ? () => navigation.goBack()
+    : () => navigation.dispatch(DrawerActions.toggleDrawer());
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row}>
+        <TouchableOpacity
+          onPress={onPress}
+          hitSlop={TOUCH_REACH}
+          accessibilityRole="button"
+          accessibilityLabel={isBackIcon ? A11Y_STRINGS.BACK : A11Y_STRINGS.MENU}
+        >
+          {isBackIcon ? (
+            <SvgXml xml={WHITE_BACK_ICON} width={25} height={25} />
+          ) : (
+            <SvgXml xml={DARK_DRAWER_ICON} width={20} height={20} />
+          )}
+        </TouchableOpacity>
+        {title ? (
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const topInset = Platform.OS === 'ios' ? responsiveHeight(isIphoneXorAbove() ? 6 : 3) : 0;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: HEADER_HEIGHT,
+    paddingTop: topInset,
+    paddingHorizontal: responsiveWidth(4),
+    backgroundColor: HEADER_BACKGROUND,
+    justifyContent: 'center',
+    zIndex: 1,
+    ...shadow(10, 2, 0.25, 4),
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flexShrink: 1,
+    marginHorizontal: responsiveWidth(4),
+    color: HEADER_LABEL,
+    fontFamily: INTER_SEMI_BOLD,
+    fontSize: getResponsiveFontSize(20),
+  },
+});

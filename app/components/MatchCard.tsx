@@ -1,0 +1,197 @@
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { teamPicture } from '../constants/countryMap';
+import { HOME_STRINGS } from '../constants/strings';
+import {
+  HEADER_BACKGROUND,
+  HEADER_LABEL,
+  TEAM1_TAB,
+  TEAM2_TAB,
+  type Palette,
+} from '../theme/colors';
+import { cardLook } from '../theme/commonStyles';
+import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../theme/fonts';
+import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
+import { getStartCountdown, MATCH_STATUS, type MatchRecord } from '../utils/matches';
+import { read, readText } from '../utils/read';
+
+type Props = {
+  item: MatchRecord;
+  colors: Palette;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  isContest?: boolean;
+};
+
+// Contest figures are shown as they come: a text unchanged, a number in decimal, else nothing.
+function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function matchCardTitle(item: unknown): string {
+  const venue = readText(item, 'venue');
+  return `${readText(item, 'team1_name_short')} vs ${readText(item, 'team2_name_short')} ${readText(item, 'match_no')} ${venue ? `- ${venue}` : ''}`;
+}
+
+// One match of the schedule. It keeps nothing: every drawing reads the record and the clock anew.
+export function MatchCard({ item, colors, onPress, style, isContest = false }: Props) {
+  const title = matchCardTitle(item);
+  const team1 = readText(item, 'team1_name_short');
+  const team2 = readText(item, 'team2_name_short');
+  const isCountingDown = readText(item, 'status') === MATCH_STATUS.FORTHCOMING;
+  // The countdown is read from the clock at every drawing by design; the screen's minute redraw
+  // decides when it advances.
+  // eslint-disable-next-line react-hooks/purity
+  const dateLine = getStartCountdown(item, Date.now());
+  const logo1 = teamPicture(readText(item, 'team1_logo', 'team.png'));
+  const logo2 = teamPicture(readText(item, 'team2_logo', 'team.png'));
+
+  return (
+    <TouchableOpacity
+      style={[styles.card, cardLook(colors), isContest && styles.contestCard, style]}
+      onPress={onPress}
+      activeOpacity={0.6}
+      accessibilityRole="button"
+      accessibilityLabel={[title.trim(), team1, team2, dateLine.trim()].filter(Boolean).join(', ')}
+    >
+      <View style={[styles.titleRow, { borderBottomColor: colors.BORDER }]}>
+        <Text style={[styles.title, { color: colors.DARK_GREY }]}>{title}</Text>
+      </View>
+      <View style={styles.namesRow}>
+        <Text style={[styles.name, { color: colors.TEXT }]} numberOfLines={2}>
+          {team1}
+        </Text>
+        <Text style={[styles.name, styles.right, { color: colors.TEXT }]} numberOfLines={2}>
+          {team2}
+        </Text>
+      </View>
+      <View style={styles.logoRow}>
+        <View style={styles.group}>
+          <View style={[styles.tab, styles.leftTab]} />
+          <Logo source={logo1} style={styles.leftLogo} />
+          <Text style={[styles.code, { color: colors.TEXT }]}>
+            {readText(item, 'team1_name_long')}
+          </Text>
+        </View>
+        <View style={styles.group}>
+          <Text style={[styles.code, { color: colors.TEXT }]}>
+            {readText(item, 'team2_name_long')}
+          </Text>
+          <Logo source={logo2} style={styles.rightLogo} />
+          <View style={[styles.tab, styles.rightTab]} />
+        </View>
+      </View>
+      <Text
+        style={[styles.dateLine, { fontFamily: isCountingDown ? INTER_SEMI_BOLD : INTER_REGULAR }]}
+      >
+        {dateLine}
+      </Text>
+      {isContest ? (
+        <View style={styles.contestRow}>
+          <View style={styles.contestTexts}>
+            <Text style={[styles.contestLabel, { color: colors.TEXT }]}>
+              {`${HOME_STRINGS.CONTEST}: `}
+              <Text style={styles.contestValue}>{shown(read(item, 'contest'))}</Text>
+            </Text>
+            <Text style={[styles.contestLabel, { color: colors.TEXT }]}>
+              {`${HOME_STRINGS.PRIZE_POOL} `}
+              <Text style={styles.contestValue}>{shown(read(item, 'prizePool'))}</Text>
+            </Text>
+          </View>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{HOME_STRINGS.CONTEST}</Text>
+          </View>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+// A logo square keeps its size when the key has no picture.
+function Logo({ source, style }: { source: ReturnType<typeof teamPicture>; style: ImageStyle }) {
+  if (!source) return <View style={[styles.logo, style]} />;
+  return <Image source={source} style={[styles.logo, style]} resizeMode="contain" />;
+}
+
+const LOGO = responsiveWidth(8);
+const TAB_OVERLAP = 10;
+
+const styles = StyleSheet.create({
+  card: {
+    marginVertical: responsiveHeight(1),
+    paddingBottom: responsiveWidth(4),
+    overflow: 'hidden',
+  },
+  contestCard: { paddingBottom: 0 },
+  titleRow: {
+    marginHorizontal: responsiveWidth(4),
+    paddingVertical: responsiveWidth(3),
+    borderBottomWidth: 1,
+  },
+  title: { fontFamily: INTER_REGULAR, fontSize: getResponsiveFontSize(13) },
+  namesRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: responsiveWidth(4),
+    marginTop: responsiveWidth(2),
+  },
+  name: { flex: 1, fontFamily: INTER_REGULAR, fontSize: getResponsiveFontSize(14) },
+  right: { textAlign: 'right' },
+  logoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: responsiveWidth(2),
+  },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  tab: { width: responsiveWidth(8), height: responsiveWidth(7) },
+  leftTab: { backgroundColor: TEAM1_TAB, borderTopRightRadius: 5, borderBottomRightRadius: 5 },
+  rightTab: { backgroundColor: TEAM2_TAB, borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
+  logo: { width: LOGO, height: LOGO },
+  leftLogo: { marginLeft: -TAB_OVERLAP, marginRight: 12 },
+  rightLogo: { marginRight: -TAB_OVERLAP, marginLeft: 12, zIndex: 1 },
+  code: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(14) },
+  dateLine: {
+    color: HEADER_BACKGROUND,
+    fontSize: getResponsiveFontSize(14),
+    marginTop: 10,
+    marginHorizontal: 10,
+  },
+  contestRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    marginTop: responsiveHeight(1),
+  },
+  contestTexts: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: responsiveWidth(4),
+    paddingBottom: responsiveWidth(2),
+  },
+  contestLabel: { fontFamily: INTER_REGULAR, fontSize: getResponsiveFontSize(12) },
+  contestValue: { fontFamily: INTER_SEMI_BOLD },
+  badge: {
+    backgroundColor: HEADER_BACKGROUND,
+    padding: responsiveWidth(1.5),
+    borderTopLeftRadius: responsiveWidth(1.5),
+    borderBottomRightRadius: responsiveWidth(1.5),
+  },
+  badgeText: {
+    color: HEADER_LABEL,
+    fontFamily: INTER_SEMI_BOLD,
+    fontSize: getResponsiveFontSize(12),
+  },
+});

@@ -1,0 +1,19 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { DrawerMenu } from '../components/DrawerMenu';
+import { commonStyles } from '../theme/commonStyles';
+import { HomeStack } from './HomeStack';
+import { HOME, type DrawerParamList } from './routes';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerMenu {...props} />}
+      screenOptions={{ headerShown: false, drawerStyle: commonStyles.drawerWidth }}
+    >
+      <Drawer.Screen name={HOME} component={HomeStack} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,31 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { FeedResult } from '../api/feed';
+import type { MatchRecord } from '../utils/matches';
+
+// Route names. "HOME" names three routes, one at each level of the tree.
+export const HOME = 'HOME';
+export const SPLASH = 'SPLASH';
+export const MATCH_DETAILS = 'MATCH_DETAILS';
+export const ALL_MATCHES = 'ALL_MATCHES';
+export const MATCH_INFO = 'MATCH_INFO';
+export const CONTEST_MATCHES = 'CONTEST_MATCHES';
+export const TERMS_CONDITIONS = 'TERMS_CONDITIONS';
+
+export type HomeStackParamList = {
+  [HOME]: undefined;
+  [MATCH_DETAILS]: { matchDetail?: MatchRecord; matchData?: FeedResult };
+  [ALL_MATCHES]: undefined;
+  [MATCH_INFO]: { info?: unknown; data?: unknown; itemTitle?: string; matchDetail?: MatchRecord };
+  [CONTEST_MATCHES]: undefined;
+  [TERMS_CONDITIONS]: { page?: string };
+};
+
+export type DrawerParamList = {
+  [HOME]: NavigatorScreenParams<HomeStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  [SPLASH]: undefined;
+  [HOME]: NavigatorScreenParams<DrawerParamList> | undefined;
+};

@@ -1,0 +1,66 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { APP_NAME } from '../constants/settings';
+import { useTheme } from '../hooks/useTheme';
+import { persistor, store } from '../store';
+import { FONT_FILES } from '../theme/fonts';
+import { AppRoot } from './AppRoot';
+import { ColorSchemeProvider } from './ColorSchemeProvider';
+
+// Draws nothing until the font files are ready, so no text is ever drawn in a fallback face. A
+// font that cannot load does not hold the app back.
+function FontGate({ children }: { children: ReactNode }) {
+  const [loaded, error] = useFonts(FONT_FILES);
+  return loaded || error ? children : null;
+}
+
+// Behind the screens the navigation layer draws the palette's background.
+function ThemedNavigation({ children }: { children: ReactNode }) {
+  const { colors, isDark } = useTheme();
+  const theme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      dark: isDark,
+      colors: {
+        ...DefaultTheme.colors,
+        background: colors.BACKGROUND,
+        card: colors.BACKGROUND,
+        text: colors.TEXT,
+        border: colors.BORDER,
+      },
+    }),
+    [colors, isDark],
+  );
+  return (
+    <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_NAME }}>
+      {children}
+    </NavigationContainer>
+  );
+}
+
+// The root component: store provider > persistence gate > appearance > navigation > AppRoot.
+export function AppProviders() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <FontGate>
+            <ColorSchemeProvider>
+              <ThemedNavigation>
+                <AppRoot />
+              </ThemedNavigation>
+            </ColorSchemeProvider>
+          </FontGate>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,118 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { useDispatch } from 'react-redux';
+
+import { AdvertiseBanner } from '../../components/AdvertiseBanner';
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { MatchCard } from '../../components/MatchCard';
+import { ScreenLoader } from '../../components/ScreenLoader';
+import { WIFI_OFF } from '../../constants/icons';
+import { APP_NAME } from '../../constants/settings';
+import { COMMON_STRINGS } from '../../constants/strings';
+import { useTheme } from '../../hooks/useTheme';
+import { MATCH_DETAILS, type HomeStackParamList } from '../../navigation/routes';
+import { requestMatchDetail } from '../../store/actions';
+import { commonStyles } from '../../theme/commonStyles';
+import { INTER_BOLD } from '../../theme/fonts';
+import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
+import type { MatchRecord, MatchSection } from '../../utils/matches';
+import { read } from '../../utils/read';
+import { useHomeSchedule } from './useHomeSchedule';
+
+type Props = StackScreenProps<HomeStackParamList, 'HOME'>;
+
+export function HomeScreen({ navigation }: Props) {
+  const { colors } = useTheme();
+  const dispatch = useDispatch();
+  const { allMatches, isMatchLoading, isConnected, tick } = useHomeSchedule();
+  const [isLoading, setIsLoading] = useState(false);
+
+  const openMatch = useCallback(
+    (record: MatchRecord) => {
+      setIsLoading(true);
+      dispatch(
+        requestMatchDetail(read(record, 'match_id'), (result) => {
+          setIsLoading(false);
+          navigation.navigate(MATCH_DETAILS, { matchDetail: record, matchData: result });
+        }),
+      );
+    },
+    [dispatch, navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: MatchRecord }) => (
+      <MatchCard item={item} colors={colors} onPress={() => openMatch(item)} />
+    ),
+    [colors, openMatch],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: MatchSection }) => (
+      <View style={[styles.sectionHeader, { backgroundColor: colors.BACKGROUND }]}>
+        <Text style={[styles.sectionTitle, { color: colors.TEXT }]} accessibilityRole="header">
+          {section.title}
+        </Text>
+      </View>
+    ),
+    [colors],
+  );
+
+  return (
+    <View style={commonStyles.flex}>
+      <HeaderBar navigation={navigation} title={APP_NAME} />
+      {isConnected ? (
+        <View style={commonStyles.container(colors)}>
+          {isMatchLoading ? (
+            <ScreenLoader />
+          ) : (
+            <SectionList
+              sections={allMatches}
+              extraData={tick}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              renderSectionHeader={renderSectionHeader}
+              stickySectionHeadersEnabled
+              contentContainerStyle={styles.list}
+              testID="home-list"
+            />
+          )}
+          <AdvertiseBanner />
+          <LoadingOverlay isVisible={isLoading} />
+        </View>
+      ) : (
+        <View style={styles.offline}>
+          <SvgXml xml={WIFI_OFF} width={100} height={100} />
+          <Text style={[styles.offlineText, { color: colors.TEXT }]}>
+            {COMMON_STRINGS.NO_INTERNET}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+// Records may repeat an id or lack one, so the key also carries the position.
+function keyOf(item: MatchRecord, index: number): string {
+  return `${String(read(item, 'match_id') ?? '')}#${index}`;
+}
+
+const styles = StyleSheet.create({
+  list: {
+    paddingHorizontal: responsiveWidth(4),
+    paddingTop: responsiveHeight(1),
+    paddingBottom: responsiveHeight(5),
+  },
+  sectionHeader: {
+    marginHorizontal: -responsiveWidth(4),
+    paddingHorizontal: responsiveWidth(4),
+    paddingTop: responsiveHeight(2),
+    paddingBottom: responsiveHeight(1),
+  },
+  sectionTitle: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(16) },
+  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offlineText: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(16) },
+});

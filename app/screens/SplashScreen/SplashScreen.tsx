@@ -1,0 +1,33 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { APP_NAME } from '../../constants/settings';
+import { resetRoute } from '../../navigation/resetRoute';
+import { HOME, type RootStackParamList } from '../../navigation/routes';
+import { RED, WHITE } from '../../theme/colors';
+import { PACIFICO_REGULAR } from '../../theme/fonts';
+import { getResponsiveFontSize } from '../../theme/sizing';
+
+export const SPLASH_DURATION_MS = 1000;
+
+// The app's name for one second, then the drawer with the home stack replaces the whole outer
+// stack, so the splash can never be reached again.
+export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList, 'SPLASH'>) {
+  useEffect(() => {
+    const timer = setTimeout(() => resetRoute(navigation, HOME), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <Text style={styles.title}>{APP_NAME}</Text>
+      <ActivityIndicator size="large" color={WHITE} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  title: { color: WHITE, fontFamily: PACIFICO_REGULAR, fontSize: getResponsiveFontSize(55) },
+});
