@@ -1,0 +1,53 @@
+import type { AdEvent, BannerSize, Interstitial } from '../../app/services/ads';
+
+// A fake ads service: tests decide when ads load and which events arrive.
+type FakeInterstitial = Interstitial & {
+  loaded: boolean;
+  emit: (event: AdEvent) => void;
+  listenerCount: () => number;
+  load: jest.Mock;
+  show: jest.Mock;
+};
+
+export function createInterstitial(_unitId: string): FakeInterstitial {
+  const listeners = new Set<(event: AdEvent) => void>();
+  const ad: FakeInterstitial = {
+    loaded: false,
+    isLoaded: () => ad.loaded,
+    load: jest.fn(),
+    show: jest.fn(),
+    onEvent: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    emit: (event) => {
+      for (const listener of [...listeners]) listener(event);
+    },
+    listenerCount: () => listeners.size,
+  };
+  return ad;
+}
+
+// Banners render a marker with their size; `loadBanners` fires every mounted banner's loaded event.
+const bannerLoads = new Set<() => void>();
+
+export function BannerView({
+  size,
+  onLoaded,
+}: {
+  unitId: string;
+  size: BannerSize;
+  onLoaded: () => void;
+}) {
+  const { useEffect, createElement } = require('react');
+  const { View } = require('react-native');
+  useEffect(() => {
+    bannerLoads.add(onLoaded);
+    return () => bannerLoads.delete(onLoaded);
+  }, [onLoaded]);
+  return createElement(View, { testID: `banner-${size}` });
+}
+
+export function loadBanners(): void {
+  for (const loaded of [...bannerLoads]) loaded();
+}
