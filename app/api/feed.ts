@@ -5,43 +5,48 @@ import { API, DEFAULT_ERROR_RESPONSE } from './endpoints';
 // call took from the body, or the failure body.
 export type FeedResult = { status?: number; data?: unknown };
 
-type Response = { status: number; ok: boolean; body: unknown };
+// What came back for a request: a status and the decoded body, or nothing at all.
+export type RawResponse = { status: number; body: unknown } | undefined;
 
 // GET a document. The body is decoded as JSON; a body that is not JSON comes back as its text,
-// and an empty body as absent. Throws only when no response came.
-async function get(address: string): Promise<Response> {
-  const response = await fetch(address);
-  const text = await response.text();
-  let body: unknown;
-  if (text !== '') {
-    try {
-      body = JSON.parse(text);
-    } catch {
-      body = text;
-    }
+// and an empty body as absent. Gives undefined when no response came.
+async function get(address: string): Promise<RawResponse> {
+  try {
+    const response = await fetch(address);
+    const text = await response.text();
+    return { status: response.status, body: decode(text) };
+  } catch {
+    return undefined;
   }
-  return { status: response.status, ok: response.status >= 200 && response.status <= 299, body };
+}
+
+function decode(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
 function failure(status: number | undefined, body: unknown): FeedResult {
   return { status, data: isEmptyValue(body) ? DEFAULT_ERROR_RESPONSE : body };
 }
 
-// Fetches a document and turns every outcome into a FeedResult; `pick` forms the data of a
-// success. A fault while forming it counts as a failure without response.
-async function request(address: string, pick: (body: unknown) => unknown): Promise<FeedResult> {
-  let response: Response;
-  try {
-    response = await get(address);
-  } catch {
-    return failure(undefined, undefined);
-  }
-  if (!response.ok) return failure(response.status, response.body);
+// Turns every outcome into a FeedResult; `pick` forms the data of a 2xx answer. A fault while
+// forming it counts as a failure without response.
+export function toFeedResult(response: RawResponse, pick: (body: unknown) => unknown): FeedResult {
+  if (!response) return failure(undefined, undefined);
+  if (response.status < 200 || response.status > 299) return failure(response.status, response.body);
   try {
     return { status: response.status, data: pick(response.body) };
   } catch {
     return failure(undefined, undefined);
   }
+}
+
+async function request(address: string, pick: (body: unknown) => unknown): Promise<FeedResult> {
+  return toFeedResult(await get(address), pick);
 }
 
 // The first member of a content document, or undefined when it has none.
@@ -50,7 +55,7 @@ function firstMember(body: unknown): { found: boolean; value: unknown } {
   return members.length ? { found: true, value: members[0] } : { found: false, value: undefined };
 }
 
-function contentList(member: 'preview' | 'guide' | 'news') {
+export function contentList(member: 'preview' | 'guide' | 'news') {
   return (body: unknown) => {
     const first = firstMember(body);
     return first.found ? read(first.value, member) : [];
@@ -70,7 +75,7 @@ export function requestAnalysisList(): Promise<FeedResult> {
 }
 
 export function requestAllMatches(): Promise<FeedResult> {
-  return request(API.ALL_MATCHES, (body) => body);
+  return request(API.ALL_MATCHES, wholeBody);
 }
 
 // A match's content document. The id comes from the feed, so it is escaped as one path segment;
@@ -78,8 +83,12 @@ export function requestAllMatches(): Promise<FeedResult> {
 export async function requestMatchDetail(matchId: unknown): Promise<FeedResult> {
   const id = typeof matchId === 'number' && Number.isFinite(matchId) ? String(matchId) : matchId;
   if (typeof id !== 'string' || id === '') return failure(undefined, undefined);
-  return request(`${API.MATCH_DETAIL}/${encodeURIComponent(id)}.json`, (body) => {
-    const first = firstMember(body);
-    return first.found ? first.value : [];
-  });
+  return request(`${API.MATCH_DETAIL}/${encodeURIComponent(id)}.json`, matchContent);
 }
+
+export function matchContent(body: unknown): unknown {
+  const first = firstMember(body);
+  return first.found ? first.value : [];
+}
+
+export const wholeBody = (body: unknown) => body;
