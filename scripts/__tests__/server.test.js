@@ -6,8 +6,10 @@ const fs = require('fs');
 const http = require('http');
 const os = require('os');
 const path = require('path');
-const { spawn } = require('child_process');
+const { spawn, spawnSync } = require('child_process');
 
+const { SITE_URL } = require('../../app/constants/settings');
+const { OUTCOMES, TEXT_BODIES, createChaos } = require('../lib/chaos');
 const { contentType, startServer } = require('../lib/server');
 
 const SECRET = 'outside-the-served-folders';
@@ -21,10 +23,12 @@ const FIXTURE_SCHEDULE = {
   },
 };
 
-// A raw request: the path goes out exactly as written (fetch would tidy "..").
+// A raw request: the path goes out exactly as written (fetch would tidy ".."). Each on a
+// connection of its own, so that a connection the server drops fails only its own request.
 function request(port, rawPath, method = 'GET') {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, path: rawPath, method }, (res) => {
+    const options = { host: '127.0.0.1', port, path: rawPath, method, agent: false };
+    const req = http.request(options, (res) => {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () =>
@@ -51,6 +55,18 @@ async function serve(options) {
   return started.port;
 }
 
+// The directives of a Content-Security-Policy header, by name.
+function policyOf(answer) {
+  const header = answer.headers['content-security-policy'];
+  expect(header).toEqual(expect.any(String));
+  return Object.fromEntries(
+    header.split(';').map((directive) => {
+      const [name, ...sources] = directive.trim().split(/\s+/);
+      return [name, sources.join(' ')];
+    }),
+  );
+}
+
 function write(file, text) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, text);
@@ -69,6 +85,8 @@ beforeAll(() => {
     JSON.stringify(FIXTURE_SCHEDULE),
   );
   write(path.join(feedDir, 'mirolta', 'data', '11.json'), '{"match_content":{"news":[]}}');
+  // A folder literally named "%2e%2e": a double-encoded path must reach it, not the parent.
+  write(path.join(feedDir, '%2e%2e', 'probe.json'), '{"literal":true}');
   fs.symlinkSync(path.join(tmp, 'package.json'), path.join(feedDir, 'leak.json'));
   fs.symlinkSync(tmp, path.join(feedDir, 'up'));
   fs.symlinkSync(tmp, path.join(webDir, 'up'));
@@ -98,7 +116,16 @@ describe('fixture feed, dates as written', () => {
     '/feed/%2e%2e/package.json',
     '/feed/..%2Fpackage.json',
     '/feed/%2e%2e%2fpackage.json',
+    '/feed/%2E%2E%2F%2E%2E%2Fetc/passwd',
+    '/%2e%2e%2fpackage.json',
+    '/feed/%252e%252e/package.json',
+    '/feed/%252e%252e%252fpackage.json',
+    '/feed/%252e%252e/%252e%252e/etc/passwd',
+    '/feed/..%c0%afpackage.json',
+    '/..%c0%af..%c0%afetc/passwd',
     '/feed/..%5cpackage.json',
+    '/feed/%2e%2e%5cpackage.json',
+    '/feed/..%255cpackage.json',
     '/feed/..\\package.json',
     '/..%5c..%5cetc/passwd',
     '/feed/%00x.json',
@@ -117,6 +144,21 @@ describe('fixture feed, dates as written', () => {
     expect(answer.status).toBe(404);
     expect(answer.body).not.toContain(SECRET);
   });
+
+  test('a double-encoded path is decoded once: "%252e%252e" names a folder "%2e%2e"', async () => {
+    const answer = await request(port, '/feed/%252e%252e/probe.json');
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body)).toEqual({ literal: true });
+  });
+
+  test.each(['/%252e%252e/%252e%252e/etc/passwd', '/%252e%252e%252fpackage.json'])(
+    'web path %s is the app page, nothing from outside',
+    async (rawPath) => {
+      const answer = await request(port, rawPath);
+      expect(answer.body).toContain('<title>Zentrivo</title>');
+      expect(answer.body).not.toContain(SECRET);
+    },
+  );
 
   test('HEAD / is answered like GET, without the body', async () => {
     const [get, head] = await Promise.all([request(port, '/'), request(port, '/', 'HEAD')]);
@@ -206,12 +248,20 @@ test('the sample schedule is moved so that its anchor falls on the start minute'
   expect(schedule[byWrittenStart('12:25')].date_match_start).toMatch(/^08:55 \| \d\d:\d\d GMT$/);
 });
 
-test('--generate serves a made-up schedule and the feed folder for the rest', async () => {
-  const port = await serve({ generate: 25 });
-  const schedule = JSON.parse((await request(port, SCHEDULE)).body);
-  expect(Object.keys(schedule)).toHaveLength(25);
-  expect((await request(port, '/feed/mirolta/data/11.json')).status).toBe(200);
-});
+test.each([
+  [25, 'match_0025'],
+  [20000, 'match_20000'],
+])(
+  '--generate %i serves a made-up schedule and the feed folder for the rest',
+  async (count, last) => {
+    const port = await serve({ generate: count });
+    const schedule = JSON.parse((await request(port, SCHEDULE)).body);
+    const names = Object.keys(schedule);
+    expect(names).toHaveLength(count);
+    expect(names[names.length - 1]).toBe(last);
+    expect((await request(port, '/feed/mirolta/data/11.json')).status).toBe(200);
+  },
+);
 
 test('--delay holds feed answers but not the web files', async () => {
   const port = await serve({ delayMs: 60 * 1000 });
@@ -225,11 +275,150 @@ test('--delay holds feed answers but not the web files', async () => {
   feedRequest.destroy();
 });
 
+describe('security headers', () => {
+  const SITE_ORIGIN = new URL(SITE_URL).origin;
+
+  test.each([
+    [
+      'this server, under both local names',
+      {},
+      (port) => `http://localhost:${port} http://127.0.0.1:${port}`,
+    ],
+    ['a configured feed root', { feedRoot: 'http://192.168.1.20:9000/feed' }, () => ''],
+    ['a feed on another site', { feedRoot: 'https://feed.example.test/x/feed' }, () => ''],
+  ])('the app page allows only what it uses, feed from %s', async (_, options, ownFeed) => {
+    const port = await serve(options);
+    const answer = await request(port, '/match');
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['referrer-policy']).toBe('no-referrer');
+
+    const feedOrigins = options.feedRoot ? new URL(options.feedRoot).origin : ownFeed(port);
+    expect(policyOf(answer)).toEqual({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self' data: blob: https:",
+      'font-src': "'self' data:",
+      'connect-src': `'self' ${feedOrigins}`,
+      'frame-src': SITE_ORIGIN,
+      'object-src': "'none'",
+      'base-uri': "'self'",
+      'form-action': "'none'",
+      'frame-ancestors': "'none'",
+    });
+  });
+
+  test.each([
+    [SCHEDULE, 'application/json; charset=utf-8'],
+    ['/feed/mirolta/data/11.json', 'application/json; charset=utf-8'],
+    ['/feed/mirolta/data/404.json', 'text/plain; charset=utf-8'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8'],
+  ])('%s is %s with nosniff and no page policy', async (rawPath, type) => {
+    const port = await serve();
+    const answer = await request(port, rawPath);
+    expect(answer.headers['content-type']).toBe(type);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['content-security-policy']).toBeUndefined();
+  });
+
+  test('HEAD / carries the same headers as GET /', async () => {
+    const port = await serve();
+    const [get, head] = await Promise.all([request(port, '/'), request(port, '/', 'HEAD')]);
+    expect(head.headers['content-security-policy']).toBe(get.headers['content-security-policy']);
+    expect(head.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('chaos mode', () => {
+  const NOW = new Date(2026, 4, 20, 15, 0);
+  const SEED = 20260520;
+  const COUNT = 40;
+  let realDocument;
+
+  beforeAll(async () => {
+    const port = await serve({ generate: 30, now: NOW });
+    realDocument = (await request(port, SCHEDULE)).body;
+  });
+
+  // What a feed answer turned out to be, told apart by what the client sees.
+  async function outcomeOf(port, rawPath = SCHEDULE) {
+    let answer;
+    try {
+      answer = await request(port, rawPath);
+    } catch (error) {
+      expect(error.code).toBe('ECONNRESET');
+      return 'drop';
+    }
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    if (answer.status === 500 && answer.body === '') return 'error';
+    expect(answer.status).toBe(200);
+    if (answer.headers['content-type'] === 'text/plain; charset=utf-8') {
+      expect(TEXT_BODIES).toContain(answer.body);
+      return 'text';
+    }
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    if (answer.body === realDocument) return 'good';
+    expect(realDocument.startsWith(answer.body)).toBe(true);
+    expect(() => JSON.parse(answer.body)).toThrow(SyntaxError);
+    return 'truncated';
+  }
+
+  async function run(betweenRequests = async () => {}) {
+    const port = await serve({ generate: 30, now: NOW, chaos: SEED, chaosMaxDelayMs: 0 });
+    const outcomes = [];
+    for (let i = 0; i < COUNT; i += 1) {
+      outcomes.push(await outcomeOf(port));
+      await betweenRequests(port);
+    }
+    return outcomes;
+  }
+
+  test('a seed replays the same faults, all five kinds, in its plan order', async () => {
+    const first = await run();
+    const second = await run();
+    expect(second).toEqual(first);
+    expect(new Set(first)).toEqual(new Set(OUTCOMES));
+    const next = createChaos({ seed: SEED, maxDelayMs: 0 });
+    expect(first).toEqual(Array.from({ length: COUNT }, () => next().outcome));
+  });
+
+  test('the web files and HEAD / are answered as usual and draw no plans', async () => {
+    const expected = await run();
+    const webAnswers = [];
+    const interleaved = await run(async (port) => {
+      webAnswers.push((await request(port, '/', 'HEAD')).status);
+      webAnswers.push((await request(port, '/assets/app.js')).status);
+    });
+    expect(interleaved).toEqual(expected);
+    expect(webAnswers.every((status) => status === 200)).toBe(true);
+  });
+
+  test('feed files other than the schedule are cut from their own content', async () => {
+    const port = await serve({ chaos: SEED, chaosMaxDelayMs: 0 });
+    const next = createChaos({ seed: SEED, maxDelayMs: 0 });
+    const file = '{"match_content":{"news":[]}}';
+    for (let i = 0; i < COUNT; i += 1) {
+      const plan = next();
+      if (plan.outcome === 'drop') {
+        await expect(request(port, '/feed/mirolta/data/11.json')).rejects.toThrow();
+        continue;
+      }
+      const answer = await request(port, '/feed/mirolta/data/11.json');
+      if (plan.outcome === 'truncated') {
+        expect(answer.body.length).toBeLessThan(file.length);
+        expect(file.startsWith(answer.body)).toBe(true);
+      }
+      if (plan.outcome === 'good') expect(answer.body).toBe(file);
+    }
+  });
+});
+
 describe('scripts/serve', () => {
   // Starts the script and resolves with what it printed once it listens.
-  function runServe(args) {
+  function runServe(args, env = {}) {
     const child = spawn(process.execPath, [path.join(__dirname, '..', 'serve'), ...args], {
-      env: { ...process.env, PORT: '0' },
+      env: { ...process.env, EXPO_PUBLIC_FEED_ROOT: '', PORT: '0', ...env },
     });
     return new Promise((resolve, reject) => {
       let output = '';
@@ -244,6 +433,44 @@ describe('scripts/serve', () => {
       child.on('exit', (code) => reject(new Error(`serve exited with ${code}: ${output}`)));
     });
   }
+
+  test.each([
+    ['EXPO_PUBLIC_FEED_ROOT', [], 'http://10.0.2.2:8080/feed', 'http://10.0.2.2:8080'],
+    [
+      '--feed-root over it',
+      ['--feed-root', 'https://f.example.test/feed'],
+      'http://x:1/feed',
+      'https://f.example.test',
+    ],
+  ])('the page policy takes the feed origin from %s', async (_, args, envRoot, origin) => {
+    const { child, port } = await runServe(['--web', webDir, ...args], {
+      EXPO_PUBLIC_FEED_ROOT: envRoot,
+    });
+    try {
+      expect(policyOf(await request(port, '/'))['connect-src']).toBe(`'self' ${origin}`);
+    } finally {
+      child.kill();
+    }
+  });
+
+  test('--chaos prints its seed', async () => {
+    const { child, output } = await runServe(['--chaos=-12', '--chaos-max-delay', '0']);
+    child.kill();
+    expect(output).toMatch(/seed -12\b/);
+  });
+
+  test('--help lists the options', () => {
+    const help = spawnSync(process.execPath, [path.join(__dirname, '..', 'serve'), '--help'], {
+      encoding: 'utf8',
+    });
+    expect(help.status).toBe(0);
+    for (const option of ['--port', '--web', '--feed', '--shift', '--delay', '--generate']) {
+      expect(help.stdout).toContain(option);
+    }
+    for (const option of ['--feed-root', '--chaos', '--chaos-max-delay', '--help']) {
+      expect(help.stdout).toContain(option);
+    }
+  });
 
   test('--feed serves a fixture folder as written, and says when there is no web build', async () => {
     const emptyWeb = fs.mkdtempSync(path.join(tmp, 'noweb-'));

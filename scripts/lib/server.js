@@ -1,13 +1,16 @@
 'use strict';
 
 // The local server behind `npm start`: the web build at "/" and the match feed below "/feed/",
-// from one http server on 127.0.0.1. It only ever answers with files inside those two folders.
+// from one http server on 127.0.0.1. It only ever answers with files inside those two folders,
+// and sends the app page with a content security policy that allows only what the app uses.
 
 const { Buffer } = require('buffer');
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
+const { SITE_URL } = require('../../app/constants/settings');
+const { DEFAULT_CHAOS_MAX_DELAY_MS, createChaos, truncate } = require('./chaos');
 const { generateSchedule } = require('./generate-schedule');
 const { offsetFromAnchor, shiftSchedule } = require('./shift-dates');
 
@@ -36,6 +39,49 @@ const CONTENT_TYPES = {
 
 function contentType(fileName) {
   return CONTENT_TYPES[path.extname(fileName).toLowerCase()] || 'application/octet-stream';
+}
+
+// On every answer: no guessing of types from content, and no Referer to the picture service or
+// the policy site.
+const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+// The origin of an http(s) address; a RangeError for anything else.
+function originOf(address) {
+  let url;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new RangeError(`feed root must be an absolute URL, got "${address}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new RangeError(`feed root must be an http or https URL, got "${address}"`);
+  }
+  return url.origin;
+}
+
+// The policy pages are framed from the app's site.
+const SITE_ORIGIN = originOf(SITE_URL);
+
+// The policy of the app page. Scripts, fonts and pictures are files of the build; react-native-web
+// adds <style> elements and style attributes; content cards show https pictures; the page reads
+// the feed from `feedOrigins` (besides its own origin, which also answers its reachability check).
+function contentSecurityPolicy(feedOrigins = []) {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    ["connect-src 'self'", ...feedOrigins].join(' '),
+    `frame-src ${SITE_ORIGIN}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
 }
 
 // The decoded segments of a request path, or null when the path is not one we serve: a segment
@@ -99,12 +145,12 @@ function realRootOf(dir) {
 
 // The schedule as it is served from memory: generated, or the feed's own with its dates moved.
 // Null when it is served from disk as it is.
-function scheduleInMemory({ feedRoot, shift, generate, now }) {
+function scheduleInMemory({ feedFolder, shift, generate, now }) {
   if (generate !== undefined && generate !== null) {
     return Buffer.from(JSON.stringify(generateSchedule(generate, { now })));
   }
-  if (!shift || !feedRoot) return null;
-  const file = path.join(feedRoot, SCHEDULE_PATH);
+  if (!shift || !feedFolder) return null;
+  const file = path.join(feedFolder, SCHEDULE_PATH);
   if (!fs.existsSync(file)) return null;
   const schedule = JSON.parse(fs.readFileSync(file, 'utf8'));
   return Buffer.from(JSON.stringify(shiftSchedule(schedule, offsetFromAnchor(now))));
@@ -130,6 +176,10 @@ function holdFor(ms, res) {
 //   generate  serve a generated schedule of this many matches instead of the feed's own
 //   delayMs   hold every feed answer this long
 //   now       the start time that `shift` and `generate` work from (default: the current time)
+//   feedRoot  the feed root compiled into the web build, for the page's policy (default: this
+//             server's own feed, as http://localhost:PORT and http://127.0.0.1:PORT)
+//   chaos     an integer seed: break feed answers at random, reproducibly (see ./chaos.js)
+//   chaosMaxDelayMs  longest random hold of a feed answer in chaos mode (default 3000)
 function createServer(options = {}) {
   const {
     webDir = DEFAULT_WEB_DIR,
@@ -138,14 +188,41 @@ function createServer(options = {}) {
     generate = null,
     delayMs = 0,
     now = new Date(),
+    feedRoot = null,
+    chaos = null,
+    chaosMaxDelayMs = DEFAULT_CHAOS_MAX_DELAY_MS,
   } = options;
 
   const webRoot = realRootOf(webDir);
-  const feedRoot = realRootOf(feedDir);
-  const schedule = scheduleInMemory({ feedRoot, shift, generate, now });
+  const feedFolder = realRootOf(feedDir);
+  // Generated or moved once, here: every request then shares the same buffer.
+  const schedule = scheduleInMemory({ feedFolder, shift, generate, now });
+  const feedOrigin = feedRoot ? originOf(feedRoot) : null;
+  const nextPlan =
+    chaos === null || chaos === undefined
+      ? null
+      : createChaos({ seed: chaos, maxDelayMs: chaosMaxDelayMs });
+
+  let server;
+  // Where the page may fetch its feed from. Without a feed root, this server's own feed under
+  // both local names (the port is known once it listens).
+  function feedOrigins() {
+    if (feedOrigin) return [feedOrigin];
+    const address = server.address();
+    if (!address || typeof address === 'string') return [];
+    return [`http://localhost:${address.port}`, `http://127.0.0.1:${address.port}`];
+  }
+
+  function writeHead(res, status, headers) {
+    const all = { ...SECURITY_HEADERS, ...headers };
+    if (String(all['Content-Type']).startsWith('text/html')) {
+      all['Content-Security-Policy'] = contentSecurityPolicy(feedOrigins());
+    }
+    res.writeHead(status, all);
+  }
 
   function send(req, res, status, headers, body) {
-    res.writeHead(status, { ...headers, 'Content-Length': body ? body.length : 0 });
+    writeHead(res, status, { ...headers, 'Content-Length': body ? body.length : 0 });
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
@@ -155,7 +232,7 @@ function createServer(options = {}) {
   }
 
   function sendFile(req, res, found, headers = {}) {
-    res.writeHead(200, {
+    writeHead(res, 200, {
       ...headers,
       'Content-Type': contentType(found.file),
       'Content-Length': found.size,
@@ -169,16 +246,61 @@ function createServer(options = {}) {
     stream.pipe(res);
   }
 
-  async function serveFeed(req, res, segments) {
-    const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
-    if (!(await holdFor(delayMs, res))) return;
+  // The answer to a feed path as it should be: the schedule from memory, a file of the feed
+  // folder (`found`, streamed from disk), or a plain 404.
+  async function feedAnswer(segments) {
     if (schedule && segments.join('/') === SCHEDULE_PATH) {
-      send(req, res, 200, { ...headers, 'Content-Type': CONTENT_TYPES['.json'] }, schedule);
-      return;
+      return { status: 200, type: CONTENT_TYPES['.json'], body: schedule };
     }
-    const found = feedRoot && segments.length ? await findFile(feedRoot, segments) : null;
-    if (found && found !== OUTSIDE) sendFile(req, res, found, headers);
-    else sendText(req, res, 404, 'Not found', headers);
+    const found = feedFolder && segments.length ? await findFile(feedFolder, segments) : null;
+    if (found && found !== OUTSIDE) return { status: 200, type: contentType(found.file), found };
+    return { status: 404, type: 'text/plain; charset=utf-8', body: Buffer.from('Not found') };
+  }
+
+  // Chaos mode: the answer broken as `plan` says; false when it is to be given as it is.
+  async function sendFault(req, res, plan, segments, headers) {
+    switch (plan.outcome) {
+      case 'error':
+        send(req, res, 500, headers, Buffer.alloc(0));
+        return true;
+      case 'text':
+        send(
+          req,
+          res,
+          200,
+          { ...headers, 'Content-Type': 'text/plain; charset=utf-8' },
+          Buffer.from(plan.text),
+        );
+        return true;
+      case 'drop':
+        req.socket.destroy();
+        return true;
+      case 'truncated': {
+        const answer = await feedAnswer(segments);
+        const body = answer.found ? await fs.promises.readFile(answer.found.file) : answer.body;
+        send(
+          req,
+          res,
+          answer.status,
+          { ...headers, 'Content-Type': answer.type },
+          truncate(body, plan.cut),
+        );
+        return true;
+      }
+      default:
+        return false;
+    }
+  }
+
+  async function serveFeed(req, res, segments) {
+    // Drawn on arrival, before anything waits, so that plans follow the order of the requests.
+    const plan = nextPlan ? nextPlan() : null;
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+    if (!(await holdFor(delayMs + (plan ? plan.delayMs : 0), res))) return;
+    if (plan && (await sendFault(req, res, plan, segments, headers))) return;
+    const answer = await feedAnswer(segments);
+    if (answer.found) sendFile(req, res, answer.found, headers);
+    else send(req, res, answer.status, { ...headers, 'Content-Type': answer.type }, answer.body);
   }
 
   async function serveWeb(req, res, segments) {
@@ -215,7 +337,7 @@ function createServer(options = {}) {
     }
   }
 
-  const server = http.createServer((req, res) => {
+  server = http.createServer((req, res) => {
     handle(req, res).catch(() => {
       if (!res.headersSent) sendText(req, res, 500, 'Server error');
       else res.destroy();
@@ -245,6 +367,7 @@ module.exports = {
   DEFAULT_WEB_DIR,
   SAMPLE_FEED_DIR,
   SCHEDULE_PATH,
+  contentSecurityPolicy,
   contentType,
   createServer,
   pathSegments,

@@ -1,0 +1,92 @@
+'use strict';
+
+// Fault mode of the local server (`serve --chaos SEED`): each feed answer is held for a random
+// while and then given as it is, or broken in one of four ways, so that the app's handling of a
+// flaky feed can be watched and tested. The choices come from a seeded generator, so a seed
+// replays the same faults in the same request order.
+
+const DEFAULT_CHAOS_MAX_DELAY_MS = 3000;
+
+// What an answer turns into, with its share of answers.
+const OUTCOME_WEIGHTS = [
+  ['good', 0.4],
+  ['error', 0.15], // 500 with an empty body
+  ['truncated', 0.15], // the real answer, cut short
+  ['text', 0.15], // 200 with a text body where JSON was expected
+  ['drop', 0.15], // the connection closes without an answer
+];
+const OUTCOMES = OUTCOME_WEIGHTS.map(([outcome]) => outcome);
+
+// Bodies of the "text" outcome: what a proxy or an overloaded host tends to send instead.
+const TEXT_BODIES = ['<html>oops</html>', 'service busy'];
+
+// JSON's white space, as bytes.
+const WHITE_SPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);
+
+// Small seeded generator (mulberry32): floats in [0, 1), reproducible without a dependency.
+function mulberry32(seed) {
+  let state = seed >>> 0;
+  return function next() {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function pickOutcome(roll) {
+  let bound = 0;
+  for (const [outcome, weight] of OUTCOME_WEIGHTS) {
+    bound += weight;
+    if (roll < bound) return outcome;
+  }
+  return OUTCOMES[OUTCOMES.length - 1];
+}
+
+// The plans for successive requests. Every plan takes the same three draws, whatever it turns
+// out to be, so that the nth request gets the nth plan of the seed and nothing else shifts it.
+//   delayMs   how long to hold the answer, 0..maxDelayMs
+//   outcome   one of OUTCOMES
+//   cut       where a truncated body ends, as a share of its length, in [0, 1)
+//   text      the body of a "text" answer
+function createChaos({ seed, maxDelayMs = DEFAULT_CHAOS_MAX_DELAY_MS }) {
+  if (!Number.isSafeInteger(seed)) {
+    throw new RangeError(`chaos seed must be an integer, got ${seed}`);
+  }
+  if (!Number.isInteger(maxDelayMs) || maxDelayMs < 0) {
+    throw new RangeError(`chaos max delay must be a whole number of ms, got ${maxDelayMs}`);
+  }
+  const random = mulberry32(seed);
+  return function nextPlan() {
+    const delayMs = Math.floor(random() * (maxDelayMs + 1));
+    const outcome = pickOutcome(random());
+    const detail = random();
+    return {
+      delayMs,
+      outcome,
+      cut: detail,
+      text: TEXT_BODIES[Math.floor(detail * TEXT_BODIES.length)],
+    };
+  };
+}
+
+// `body` cut at `cut` (a share of its length): always shorter than the body without its trailing
+// white space, so that a cut JSON document never parses; at least one byte when there is more
+// than one to keep.
+function truncate(body, cut) {
+  let end = body.length;
+  while (end > 0 && WHITE_SPACE.has(body[end - 1])) end -= 1;
+  if (end <= 1) return body.subarray(0, 0);
+  return body.subarray(0, 1 + Math.floor(cut * (end - 1)));
+}
+
+module.exports = {
+  DEFAULT_CHAOS_MAX_DELAY_MS,
+  OUTCOMES,
+  OUTCOME_WEIGHTS,
+  TEXT_BODIES,
+  createChaos,
+  mulberry32,
+  truncate,
+};
