@@ -37,7 +37,8 @@ function failure(status: number | undefined, body: unknown): FeedResult {
 // forming it counts as a failure without response.
 export function toFeedResult(response: RawResponse, pick: (body: unknown) => unknown): FeedResult {
   if (!response) return failure(undefined, undefined);
-  if (response.status < 200 || response.status > 299) return failure(response.status, response.body);
+  if (response.status < 200 || response.status > 299)
+    return failure(response.status, response.body);
   try {
     return { status: response.status, data: pick(response.body) };
   } catch {

@@ -1,0 +1,80 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+// End-to-end tests of the production web build, in the system's Chromium. e2e/global-setup.ts
+// builds the app once (feed root on E2E_PORT) and serves it with the fixed fixture feed.
+
+export const E2E_PORT = Number(process.env.E2E_PORT || 8765);
+export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
+
+// The fixture's dates are local times and the tests fix the clock at a local time, so the runner
+// and the browser must agree on the zone. A zone away from UTC keeps local/UTC mix-ups visible.
+export const TIME_ZONE = process.env.E2E_TZ || 'Asia/Kolkata';
+process.env.TZ = TIME_ZONE;
+
+// The browser is the system's Chromium: CHROMIUM_PATH, else `chromium` on PATH.
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
+    const candidate = path.join(dir || '.', 'chromium');
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  throw new Error(
+    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+// Without these, Chromium keeps trying its own services, which this network refuses.
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export default defineConfig({
+  testDir: 'e2e',
+  // Playwright empties its output folder on every run, so test output gets a folder of its own
+  // beside the web build (e2e/.artifacts/web), which E2E_SKIP_BUILD=1 reuses.
+  outputDir: 'e2e/.artifacts/results',
+  globalSetup: './e2e/global-setup.ts',
+  // Two browsers at a time: the tests share one read-only server and each page has its own
+  // clock, so they are independent; more workers gain little on a short suite and cost memory
+  // next to a ~2 GB web export.
+  workers: 2,
+  fullyParallel: false,
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
+  reporter: 'list',
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  use: {
+    baseURL: BASE_URL,
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    timezoneId: TIME_ZONE,
+    colorScheme: 'light',
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    {
+      name: 'chromium',
+      use: {
+        browserName: 'chromium',
+        launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+      },
+    },
+  ],
+});
