@@ -21,10 +21,9 @@ export function parseStart(text: string): number | undefined {
     number,
   ];
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59) return undefined;
-  // setFullYear keeps years below 100 as they are (the Date constructor maps them to 19xx).
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  date.setHours(hour, minute, 0, 0);
+  const date = new Date(year, month - 1, day, hour, minute);
+  // The constructor maps years below 100 to 19xx; setFullYear keeps them as written.
+  if (year < 100) date.setFullYear(year, month - 1, day);
   // Rolled over (30 February) means the day does not exist.
   if (date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
   return date.getTime();

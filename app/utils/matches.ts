@@ -103,8 +103,8 @@ export function getStartCountdown(record: unknown, now: number): string {
   if (readText(record, 'status') !== MATCH_STATUS.FORTHCOMING) {
     return readText(record, 'match_result');
   }
-  const datePart = readText(record, 'match_date').split(' ')[0] ?? '';
-  const timePart = (readText(record, 'date_match_start').split('|')[0] ?? '').split(' ')[0] ?? '';
+  const datePart = upTo(readText(record, 'match_date'), ' ');
+  const timePart = upTo(upTo(readText(record, 'date_match_start'), '|'), ' ');
   const start = parseStart(`${datePart} ${timePart}`);
   // A start that cannot be read has no countdown: the card shows what the feed says instead.
   if (start === undefined) return readText(record, 'match_result');
@@ -113,6 +113,12 @@ export function getStartCountdown(record: unknown, now: number): string {
   const hours = Math.floor((v % DAY) / HOUR);
   const minutes = Math.floor((v % HOUR) / MINUTE);
   return `${unit(days, 'd')} ${unit(hours, 'h')} ${minutes + 0}m`;
+}
+
+// The text before the first `mark`, or all of it.
+function upTo(text: string, mark: string): string {
+  const at = text.indexOf(mark);
+  return at < 0 ? text : text.slice(0, at);
 }
 
 function unit(value: number, suffix: string): string {

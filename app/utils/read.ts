@@ -45,7 +45,12 @@ export function readList(value: unknown, key: Key): unknown[] {
 // exactly that order, and a list walks in index order.
 export function memberValues(value: unknown): unknown[] {
   if (!isObject(value)) return [];
-  return Array.isArray(value) ? value.slice() : Object.values(value);
+  if (Array.isArray(value)) return value.slice();
+  // Keys with lookups: cheaper than Object.values on the large objects a schedule can be.
+  const keys = Object.keys(value);
+  const values = new Array<unknown>(keys.length);
+  for (let i = 0; i < keys.length; i++) values[i] = value[keys[i] as string];
+  return values;
 }
 
 // A list element shown as a paragraph: texts as they are, numbers in decimal; anything else
