@@ -6,3 +6,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The app's platform services are replaced by controllable fakes (test/fakes), never the SDKs.
 jest.mock('../app/services/reachability', () => require('./fakes/reachability'));
 jest.mock('../app/services/ads', () => require('./fakes/ads'));
+jest.mock('../app/services/push', () => require('./fakes/push'));
+jest.mock('../app/services/links', () => require('./fakes/links'));
+jest.mock('../app/services/toast', () => require('./fakes/toast'));
+jest.mock('../app/services/share', () => require('./fakes/share'));
+jest.mock('../app/services/webview', () => require('./fakes/webview'));

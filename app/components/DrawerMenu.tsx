@@ -1,32 +1,97 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StyleSheet, Text, View } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { APP_NAME } from '../constants/settings';
+import { RATE_US_URL } from '../constants/config';
+import { DRAWER_MENUS } from '../constants/drawerMenus';
+import { APP_NAME, CONTACT_US_MAIL, SHARE_URL } from '../constants/settings';
+import { COMMON_STRINGS, DRAWER_STRINGS } from '../constants/strings';
 import { useTheme } from '../hooks/useTheme';
+import { HOME, TERMS_CONDITIONS } from '../navigation/routes';
+import { shareMessage } from '../services/share';
 import { HEADER_BACKGROUND, WHITE } from '../theme/colors';
 import { INTER_BOLD } from '../theme/fonts';
-import { getResponsiveFontSize, HEADER_HEIGHT, responsiveWidth } from '../theme/sizing';
+import {
+  getResponsiveFontSize,
+  HEADER_HEIGHT,
+  responsiveHeight,
+  responsiveWidth,
+} from '../theme/sizing';
+import { openURL } from '../utils/openURL';
+import { DrawerMenuItem } from './DrawerMenuItem';
 
-// The drawer panel: the app's name on the header colour over the palette's background.
-export function DrawerMenu(_props: DrawerContentComponentProps) {
-  const { colors } = useTheme();
+type DrawerNavigation = DrawerContentComponentProps['navigation'];
+
+// The share sheet with the app's pitch and its download link.
+export function handleOnShare(): void {
+  void shareMessage({
+    message: `${COMMON_STRINGS.SHARE_MESSAGE}\nApp link: ${SHARE_URL}`,
+    title: APP_NAME,
+  });
+}
+
+// Runs the action of the drawer entry whose label is `label`; any other text does nothing.
+export function handleOnPress(label: string, navigation: DrawerNavigation): void {
+  switch (label) {
+    case DRAWER_STRINGS.HOME:
+      navigation.dispatch(DrawerActions.toggleDrawer());
+      break;
+    case DRAWER_STRINGS.CONTACT:
+      void openURL(`mailto:${CONTACT_US_MAIL}`);
+      break;
+    case DRAWER_STRINGS.RATE:
+      void openURL(RATE_US_URL);
+      break;
+    case DRAWER_STRINGS.SHARE:
+      handleOnShare();
+      break;
+    case DRAWER_STRINGS.PRIVACY:
+    case DRAWER_STRINGS.TERMS:
+      // The policy page belongs to the home stack that the drawer's HOME route holds. The drawer
+      // closes by itself only when it moves to another of its own routes, and HOME stays; so it
+      // is closed here, or it would keep covering the page just opened.
+      navigation.navigate(HOME, { screen: TERMS_CONDITIONS, params: { page: label } });
+      navigation.dispatch(DrawerActions.closeDrawer());
+      break;
+  }
+}
+
+// The drawer panel: the app's name on the header colour, then the menu entries.
+export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const { colors, isDark } = useTheme();
   return (
     <View style={[styles.panel, { backgroundColor: colors.BACKGROUND }]} testID="drawer-menu">
       <View style={styles.band}>
         <Text style={styles.name}>{APP_NAME}</Text>
       </View>
       <View style={[styles.rule, { backgroundColor: colors.METER_BORDER }]} />
+      <ScrollView>
+        {DRAWER_MENUS.map(({ title, svg }) => (
+          <DrawerMenuItem
+            key={title}
+            drawerItem={title}
+            drawerItemIcon={svg}
+            onPress={() => handleOnPress(title, navigation)}
+            isDark={isDark}
+            colors={colors}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
+  // On iOS the band runs under the status bar, so the name sits at its lower edge.
   band: {
     height: HEADER_HEIGHT,
     backgroundColor: HEADER_BACKGROUND,
-    justifyContent: 'center',
     paddingHorizontal: responsiveWidth(4),
+    ...Platform.select({
+      ios: { justifyContent: 'flex-end', paddingBottom: responsiveHeight(2) },
+      default: { justifyContent: 'center' },
+    }),
   },
   name: { color: WHITE, fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(20) },
   rule: { height: 1 },

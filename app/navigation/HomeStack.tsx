@@ -1,7 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { AllMatchesScreen } from '../screens/AllMatchesScreen/AllMatchesScreen';
+import { ContestMatchesScreen } from '../screens/ContestMatchesScreen/ContestMatchesScreen';
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen/PlaceholderScreen';
+import { MatchDetailsScreen } from '../screens/MatchDetailsScreen/MatchDetailsScreen';
+import { MatchInfoScreen } from '../screens/MatchInfoScreen/MatchInfoScreen';
+import { PolicyPageScreen } from '../screens/PolicyPageScreen/PolicyPageScreen';
 import {
   ALL_MATCHES,
   CONTEST_MATCHES,
@@ -19,11 +23,11 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName={HOME} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={HOME} component={HomeScreen} />
-      <Stack.Screen name={MATCH_DETAILS} component={PlaceholderScreen} />
-      <Stack.Screen name={ALL_MATCHES} component={PlaceholderScreen} />
-      <Stack.Screen name={MATCH_INFO} component={PlaceholderScreen} />
-      <Stack.Screen name={CONTEST_MATCHES} component={PlaceholderScreen} />
-      <Stack.Screen name={TERMS_CONDITIONS} component={PlaceholderScreen} />
+      <Stack.Screen name={MATCH_DETAILS} component={MatchDetailsScreen} />
+      <Stack.Screen name={ALL_MATCHES} component={AllMatchesScreen} />
+      <Stack.Screen name={MATCH_INFO} component={MatchInfoScreen} />
+      <Stack.Screen name={CONTEST_MATCHES} component={ContestMatchesScreen} />
+      <Stack.Screen name={TERMS_CONDITIONS} component={PolicyPageScreen} />
     </Stack.Navigator>
   );
 }

@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { APP_NAME } from '../constants/settings';
 import { useTheme } from '../hooks/useTheme';
+import { ToastHost } from '../services/toast';
 import { persistor, store } from '../store';
 import { FONT_FILES } from '../theme/fonts';
 import { AppRoot } from './AppRoot';
@@ -59,6 +60,7 @@ export function AppProviders() {
           </FontGate>
         </PersistGate>
       </Provider>
+      <ToastHost />
     </GestureHandlerRootView>
   );
 }

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import * as links from '../../../test/fakes/links';
+import * as share from '../../../test/fakes/share';
+import * as toast from '../../../test/fakes/toast';
+import { fakeNavigation, renderWithStore } from '../../../test/render';
+import { RATE_US_URL } from '../../constants/config';
+import { CONTACT_US_MAIL, SHARE_URL } from '../../constants/settings';
+import { COMMON_STRINGS } from '../../constants/strings';
+import { DrawerMenu, handleOnPress } from '../DrawerMenu';
+
+type Navigation = Parameters<typeof handleOnPress>[1];
+
+const LABELS = ['Home', 'Contact Us', 'Rate us', 'Share', 'Privacy Policy', 'Terms & Conditions'];
+const SHARE_TEXT = `${COMMON_STRINGS.SHARE_MESSAGE}\nApp link: ${SHARE_URL}`;
+
+function renderMenu() {
+  const navigation = fakeNavigation();
+  renderWithStore(<DrawerMenu navigation={navigation as unknown as Navigation} />);
+  return navigation;
+}
+
+// Everything an entry may do, gathered so that each row states all of it.
+function effects(navigation: ReturnType<typeof fakeNavigation>) {
+  return {
+    dispatched: navigation.dispatch.mock.calls.map(([action]) => action.type),
+    navigated: navigation.navigate.mock.calls,
+    opened: links.openURL.mock.calls.map(([address]) => address),
+    shared: share.shareMessage.mock.calls,
+    toasts: toast.showShortToast.mock.calls,
+  };
+}
+
+const nothing = { dispatched: [], navigated: [], opened: [], shared: [], toasts: [] };
+
+test('the band shows the app name above the six entries in order', () => {
+  renderMenu();
+  const menu = screen.getByTestId('drawer-menu');
+  expect(within(menu).getByText('Zentrivo')).toBeTruthy();
+  expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(LABELS);
+});
+
+test.each([
+  ['Home', { ...nothing, dispatched: ['TOGGLE_DRAWER'] }],
+  ['Contact Us', { ...nothing, opened: [`mailto:${CONTACT_US_MAIL}`] }],
+  ['Rate us', { ...nothing, opened: [RATE_US_URL] }],
+  ['Share', { ...nothing, shared: [[{ message: SHARE_TEXT, title: 'Zentrivo' }]] }],
+  [
+    'Privacy Policy',
+    {
+      ...nothing,
+      dispatched: ['CLOSE_DRAWER'],
+      navigated: [['HOME', { screen: 'TERMS_CONDITIONS', params: { page: 'Privacy Policy' } }]],
+    },
+  ],
+  [
+    'Terms & Conditions',
+    {
+      ...nothing,
+      dispatched: ['CLOSE_DRAWER'],
+      navigated: [['HOME', { screen: 'TERMS_CONDITIONS', params: { page: 'Terms & Conditions' } }]],
+    },
+  ],
+])('touching "%s" runs its action and nothing else', async (label, expected) => {
+  const navigation = renderMenu();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await act(async () => {});
+  expect(effects(navigation)).toEqual(expected);
+});
+
+test.each(['home', 'Privacy policy', 'Rate Us', ' Share', ''])(
+  'a label that matches no entry (%j) does nothing',
+  async (label) => {
+    const navigation = fakeNavigation();
+    handleOnPress(label, navigation as unknown as Navigation);
+    await act(async () => {});
+    expect(effects(navigation)).toEqual(nothing);
+  },
+);

@@ -1,0 +1,52 @@
+import { act } from '@testing-library/react-native';
+import { Appearance } from 'react-native';
+
+import { push } from '../../../test/fakes/push';
+import { renderWithStore } from '../../../test/render';
+import { setTheme } from '../../store/actions';
+import { AppRoot } from '../AppRoot';
+
+jest.mock('../../navigation/RootStack', () => ({ RootStack: () => null }));
+
+const scheme = jest.spyOn(Appearance, 'getColorScheme');
+const listeners = new Set<() => void>();
+jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+  const call = () => listener({ colorScheme: Appearance.getColorScheme() ?? 'unspecified' });
+  listeners.add(call);
+  return { remove: () => listeners.delete(call) } as ReturnType<
+    typeof Appearance.addChangeListener
+  >;
+});
+const systemTurns = (to: 'light' | 'dark') => {
+  scheme.mockReturnValue(to);
+  act(() => listeners.forEach((listener) => listener()));
+};
+
+test('with the mode "system" the palette follows the system scheme', () => {
+  scheme.mockReturnValue('light');
+  const { store } = renderWithStore(<AppRoot />);
+  systemTurns('dark');
+  expect(store.getState().themeReducer).toMatchObject({ themeMode: 'system', isDark: true });
+  systemTurns('light');
+  expect(store.getState().themeReducer).toMatchObject({ themeMode: 'system', isDark: false });
+  expect(listeners.size).toBe(1);
+});
+
+test('another mode ignores the system; subscriptions are taken again when the mode changes', () => {
+  scheme.mockReturnValue('light');
+  const { store, unmount } = renderWithStore(<AppRoot />);
+  const releaseFirst = push.onForegroundMessage.mock.results[0]?.value;
+  act(() => {
+    store.dispatch(setTheme('light'));
+  });
+  expect(releaseFirst).toHaveBeenCalled();
+  expect(push.onForegroundMessage).toHaveBeenCalledTimes(2);
+  expect(push.setBackgroundHandler).toHaveBeenCalledTimes(2);
+  systemTurns('dark');
+  expect(store.getState().themeReducer).toMatchObject({ themeMode: 'light', isDark: false });
+  expect(push.createChannel).toHaveBeenCalledTimes(1);
+
+  unmount();
+  expect(listeners.size).toBe(0);
+  expect(push.onForegroundMessage.mock.results[1]?.value).toHaveBeenCalled();
+});

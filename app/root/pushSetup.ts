@@ -1,0 +1,51 @@
+import { Platform } from 'react-native';
+
+import { APP_NAME, DEFAULT_CHANNEL_ID } from '../constants/settings';
+import { push, type PushMessage } from '../services/push';
+import { handleLinkMessage } from '../utils/linkMessage';
+import { read } from '../utils/read';
+
+const ignore = () => {};
+
+// The device token is requested but neither stored nor sent; on iOS only after the user allowed
+// notifications.
+async function requestToken(os: string): Promise<void> {
+  if (os === 'ios') {
+    const answer = await push.requestPermission();
+    if (answer !== 'authorised' && answer !== 'provisional') return;
+  }
+  await push.getToken();
+}
+
+function openLink(message: PushMessage) {
+  void handleLinkMessage(message);
+}
+
+// Runs once when the app's root is first shown. The link handlers are set only once the channel
+// request has been answered, whatever the answer; the token request runs beside it.
+export function setUpPush(os: string = Platform.OS): Promise<void> {
+  const channel = push.createChannel(DEFAULT_CHANNEL_ID, APP_NAME);
+  requestToken(os).catch(ignore);
+  return channel.catch(ignore).then(() => {
+    push.onOpenedApp(openLink);
+    push
+      .getLaunchMessage()
+      .then((message) => message && openLink(message))
+      .catch(ignore);
+    push.onNotificationOpened(openLink);
+  });
+}
+
+// A message arriving in the foreground becomes a local notification; opening that notification
+// is what may open its link.
+export function showForegroundMessage(message: PushMessage): void {
+  const data = read(message, 'data');
+  push
+    .showNotification({
+      channelId: DEFAULT_CHANNEL_ID,
+      title: message.notification?.title,
+      body: message.notification?.body,
+      data: data && typeof data === 'object' ? (data as Record<string, unknown>) : {},
+    })
+    .catch(ignore);
+}

@@ -1,0 +1,70 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { HeaderBar } from '../../components/HeaderBar';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { MatchCard } from '../../components/MatchCard';
+import { HOME_STRINGS } from '../../constants/strings';
+import { useTheme } from '../../hooks/useTheme';
+import { MATCH_DETAILS, type HomeStackParamList } from '../../navigation/routes';
+import { requestMatchDetail } from '../../store/actions';
+import type { RootState } from '../../store/createAppStore';
+import { commonStyles } from '../../theme/commonStyles';
+import { responsiveHeight } from '../../theme/sizing';
+import { getFilterMatches, type MatchRecord } from '../../utils/matches';
+import { read } from '../../utils/read';
+
+type Props = StackScreenProps<HomeStackParamList, 'ALL_MATCHES'>;
+
+// The stored schedule as one flat list. A touched card loads the match's content and opens the
+// match details screen, as the home screen does.
+export function AllMatchesScreen({ navigation }: Props) {
+  const { colors } = useTheme();
+  const dispatch = useDispatch();
+  const allMatches = useSelector((state: RootState) => state.listReducer.allMatches);
+  const [isLoading, setIsLoading] = useState(false);
+
+  const openMatch = (record: MatchRecord) => {
+    setIsLoading(true);
+    dispatch(
+      requestMatchDetail(read(record, 'match_id'), (result) => {
+        setIsLoading(false);
+        navigation.navigate(MATCH_DETAILS, { matchDetail: record, matchData: result });
+      }),
+    );
+  };
+
+  return (
+    <View style={commonStyles.flex}>
+      <HeaderBar navigation={navigation} title={HOME_STRINGS.LIVE_MATCHES} isBackIcon />
+      <View style={commonStyles.container(colors)}>
+        <FlatList
+          data={getFilterMatches(allMatches)}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <MatchCard
+              item={item}
+              colors={colors}
+              style={styles.card}
+              onPress={() => openMatch(item)}
+            />
+          )}
+          testID="match-list"
+        />
+      </View>
+      {/* A sibling of the header bar, so the overlay covers it too: no going back mid-load. */}
+      <LoadingOverlay isVisible={isLoading} />
+    </View>
+  );
+}
+
+// Records may repeat an id or lack one, so the key also carries the position.
+function keyOf(item: MatchRecord, index: number): string {
+  return `${String(read(item, 'match_id') ?? '')}#${index}`;
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center', marginTop: responsiveHeight(1.5) },
+});

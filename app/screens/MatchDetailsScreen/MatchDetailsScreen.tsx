@@ -1,0 +1,107 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AdvertiseBanner } from '../../components/AdvertiseBanner';
+import { CardItem } from '../../components/CardItem';
+import { HeaderBar } from '../../components/HeaderBar';
+import { LabelView } from '../../components/LabelView';
+import {
+  MATCH_PREVIEW,
+  RESEARCH_ANALYSIS,
+  TEAM_GUIDE,
+  type CardEntry,
+} from '../../constants/cardLists';
+import { HOME_STRINGS } from '../../constants/strings';
+import { useTheme } from '../../hooks/useTheme';
+import { MATCH_INFO, type HomeStackParamList } from '../../navigation/routes';
+import { commonStyles } from '../../theme/commonStyles';
+import { INTER_MEDIUM } from '../../theme/fonts';
+import { getResponsiveFontSize, responsiveHeight } from '../../theme/sizing';
+import { getMatchDetails, getMatchTitle, type MatchRecord } from '../../utils/matches';
+import { read, readList } from '../../utils/read';
+
+type Props = StackScreenProps<HomeStackParamList, 'MATCH_DETAILS'>;
+
+// The three categories in the order they are shown. The label is at once the section title,
+// the key of the category's content member and the category of its card title.
+const CATEGORIES: readonly { label: string; member: string; cards: readonly CardEntry[] }[] = [
+  { label: HOME_STRINGS.R_AND_A, member: 'news', cards: RESEARCH_ANALYSIS },
+  { label: HOME_STRINGS.TEAM_GUIDE, member: 'guide', cards: TEAM_GUIDE },
+  { label: HOME_STRINGS.MATCH_PREVIEW, member: 'preview', cards: MATCH_PREVIEW },
+];
+
+// What the feed holds for one match, by category. Everything arrives as route parameters: the
+// opening screen has already fetched the content (or not, in which case there is none).
+export function MatchDetailsScreen({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const matchDetail: MatchRecord = route.params?.matchDetail ?? {};
+  const content = read(route.params?.matchData, 'data');
+
+  // A category's content blocks. A member that is absent or not a list (a text, a number, an
+  // object) counts as the empty list, so such a category shows no section and never reaches
+  // the info screen.
+  const getDataByTitle = (label: string): unknown[] => {
+    const category = CATEGORIES.find((entry) => entry.label === label);
+    return category ? readList(content, category.member) : [];
+  };
+
+  // The info screen opens at once; anything shown over it on the way, such as an interstitial,
+  // goes right before this navigation and is not waited for.
+  const navigateToInfo = (
+    info: CardEntry,
+    label: string,
+    itemTitle: string,
+    record: MatchRecord,
+  ) => {
+    const blocks = getDataByTitle(label);
+    navigation.navigate(MATCH_INFO, { info, data: blocks, itemTitle, matchDetail: record });
+  };
+
+  const renderMatchInfo = (label: string, cards: readonly CardEntry[]) => {
+    if (getDataByTitle(label).length === 0) return null;
+    const { title } = getMatchDetails(matchDetail, label);
+    return (
+      <View key={label}>
+        <LabelView title={label} colors={colors} />
+        {cards.map((card, index) => (
+          <CardItem
+            key={index}
+            item={card}
+            title={title}
+            colors={colors}
+            onPress={() => navigateToInfo(card, label, title, matchDetail)}
+          />
+        ))}
+      </View>
+    );
+  };
+
+  const hasContent = CATEGORIES.some(({ label }) => getDataByTitle(label).length > 0);
+
+  return (
+    <View style={commonStyles.flex}>
+      <HeaderBar navigation={navigation} title={getMatchTitle(matchDetail)} isBackIcon />
+      <View style={commonStyles.container(colors)}>
+        {hasContent ? (
+          <ScrollView>
+            {CATEGORIES.map(({ label, cards }) => renderMatchInfo(label, cards))}
+            {/* Room to scroll the last card clear of the banner. */}
+            <View style={styles.end} />
+          </ScrollView>
+        ) : (
+          <View style={commonStyles.centerContainer(colors)}>
+            <Text style={[styles.comeBack, { color: colors.TEXT }]}>
+              {HOME_STRINGS.COMEBACK_MSG}
+            </Text>
+          </View>
+        )}
+        <AdvertiseBanner />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  end: { height: responsiveHeight(5) },
+  comeBack: { fontFamily: INTER_MEDIUM, fontSize: getResponsiveFontSize(18) },
+});

@@ -1,0 +1,175 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AdvertiseBanner } from '../../components/AdvertiseBanner';
+import { HeaderBar } from '../../components/HeaderBar';
+import { MATCH_INFO } from '../../constants/strings';
+import { useTheme } from '../../hooks/useTheme';
+import type { HomeStackParamList } from '../../navigation/routes';
+import type { Palette } from '../../theme/colors';
+import { cardLook, commonStyles } from '../../theme/commonStyles';
+import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../../theme/fonts';
+import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
+import { formatDate } from '../../utils/dates';
+import { getMatchTitle, type MatchRecord } from '../../utils/matches';
+import { asText, isObject, readList, readText } from '../../utils/read';
+
+type Props = StackScreenProps<HomeStackParamList, 'MATCH_INFO'>;
+
+// A content block as it is drawn. Only a JSON object is a block: any other entry of the list
+// (a text, a number, a list, null) is left out. Within a block, `content` or `desc` that is not
+// a list is empty, and of their elements only texts and numbers (in decimal) are paragraphs;
+// the form of a block follows the paragraphs it has to show.
+type Block = { head: string; content: string[]; desc: string[] };
+
+function toBlock(entry: unknown): Block | undefined {
+  if (!isObject(entry) || Array.isArray(entry)) return undefined;
+  return {
+    head: readText(entry, 'head'),
+    content: paragraphs(entry, 'content'),
+    desc: paragraphs(entry, 'desc'),
+  };
+}
+
+function paragraphs(entry: unknown, key: string): string[] {
+  return readList(entry, key).flatMap((element) => {
+    const text = asText(element);
+    return text === undefined ? [] : [text];
+  });
+}
+
+// The facts of one match and the text blocks of one content category, all from route parameters.
+export function MatchInfoScreen({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const matchDetail: MatchRecord = route.params?.matchDetail ?? {};
+  const data: unknown = route.params?.data;
+
+  // One row of the details card, read by screen readers as "label, value".
+  const renderDetails = (label: string, value: string) => (
+    <View
+      key={label}
+      style={styles.row}
+      accessible
+      accessibilityLabel={value ? `${label}, ${value}` : label}
+    >
+      <Text style={[styles.rowLabel, { color: colors.TEXT }]}>{label}</Text>
+      <View style={styles.rowValueArea}>
+        <Text style={[styles.rowValue, { color: colors.TEXT }]} numberOfLines={2}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+
+  const formatMatchDetails = () => {
+    const first = readText(matchDetail, 'team1_name_long', '-');
+    const second = readText(matchDetail, 'team2_name_long', '-');
+    const date = formatDate(readText(matchDetail, 'match_date'), 'DD MMMM, YY');
+    return (
+      <View style={[styles.card, cardLook(colors)]} testID="match-details-card">
+        <Text style={[styles.heading, { color: colors.TEXT }]} accessibilityRole="header">
+          {MATCH_INFO.MATCH_DETAILS}
+        </Text>
+        {renderDetails(MATCH_INFO.MATCH, `${first} vs ${second}`)}
+        {renderDetails(MATCH_INFO.INFO, readText(matchDetail, 'match_no'))}
+        {renderDetails(MATCH_INFO.DATE, date)}
+        {renderDetails(MATCH_INFO.VENUE, readText(matchDetail, 'venue'))}
+      </View>
+    );
+  };
+
+  const renderPreviewData = () =>
+    (Array.isArray(data) ? data : []).map((entry, index) => {
+      const block = toBlock(entry);
+      return block ? <ContentBlock key={index} block={block} colors={colors} /> : null;
+    });
+
+  return (
+    <View style={commonStyles.flex}>
+      <HeaderBar navigation={navigation} title={getMatchTitle(matchDetail)} isBackIcon />
+      <View style={commonStyles.container(colors)}>
+        <ScrollView contentContainerStyle={styles.column}>
+          {formatMatchDetails()}
+          {renderPreviewData()}
+        </ScrollView>
+        <AdvertiseBanner />
+      </View>
+    </View>
+  );
+}
+
+// A block without paragraphs is its heading alone; otherwise a card with the paragraphs and,
+// when there are any, the summary.
+function ContentBlock({ block, colors }: { block: Block; colors: Palette }) {
+  const color = { color: colors.TEXT };
+  if (block.content.length === 0) {
+    return (
+      <Text style={[styles.headAlone, color]} numberOfLines={2} testID="content-head">
+        {block.head}
+      </Text>
+    );
+  }
+  return (
+    <View style={[styles.card, cardLook(colors)]} testID="content-card">
+      <Text style={[styles.head, color]} numberOfLines={2}>
+        {block.head}
+      </Text>
+      {block.content.map((line, index) => (
+        <Text key={index} style={[styles.paragraph, color]}>
+          {line}
+        </Text>
+      ))}
+      {block.desc.length > 0 ? (
+        <>
+          <Text style={[styles.head, styles.summary, color]}>{MATCH_INFO.SUMMARY}</Text>
+          {block.desc.map((line, index) => (
+            <Text key={index} style={[styles.paragraph, color]}>
+              {line}
+            </Text>
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    alignItems: 'center',
+    paddingTop: responsiveHeight(1),
+    paddingBottom: responsiveHeight(5),
+  },
+  card: {
+    marginVertical: responsiveHeight(1),
+    paddingHorizontal: responsiveWidth(4),
+    paddingVertical: responsiveWidth(3),
+  },
+  heading: {
+    textAlign: 'center',
+    fontFamily: INTER_BOLD,
+    fontSize: getResponsiveFontSize(20),
+    marginBottom: responsiveHeight(1),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: responsiveHeight(1) },
+  rowLabel: { flex: 2, fontFamily: INTER_SEMI_BOLD, fontSize: getResponsiveFontSize(16) },
+  // A short value sits at the right end; one that wraps fills its three fifths, lines centred.
+  rowValueArea: { flex: 3, alignItems: 'flex-end' },
+  rowValue: {
+    textAlign: 'center',
+    fontFamily: INTER_REGULAR,
+    fontSize: getResponsiveFontSize(16),
+  },
+  headAlone: {
+    width: responsiveWidth(92),
+    marginVertical: responsiveHeight(1),
+    fontFamily: INTER_SEMI_BOLD,
+    fontSize: getResponsiveFontSize(16),
+  },
+  head: { fontFamily: INTER_SEMI_BOLD, fontSize: getResponsiveFontSize(18) },
+  summary: { marginTop: responsiveHeight(1.5) },
+  paragraph: {
+    marginTop: responsiveHeight(1),
+    fontFamily: INTER_REGULAR,
+    fontSize: getResponsiveFontSize(16),
+  },
+});

@@ -1,0 +1,25 @@
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BLANK_PAGE, type PolicyWebViewProps } from './types';
+
+export type { PolicyWebViewProps } from './types';
+
+// The browser has no web view component: an <iframe> fills the same area, and its load event
+// (which fires for failed loads and for links followed inside the frame too) ends the load.
+export function PolicyWebView({ uri, onLoadEnd, title }: PolicyWebViewProps) {
+  return (
+    <View style={styles.area}>
+      {createElement('iframe', {
+        src: uri || BLANK_PAGE,
+        title,
+        onLoad: () => onLoadEnd(),
+        style: frameStyle,
+      })}
+    </View>
+  );
+}
+
+const frameStyle = { width: '100%', height: '100%', border: 'none', display: 'block' } as const;
+
+const styles = StyleSheet.create({ area: { flex: 1 } });
