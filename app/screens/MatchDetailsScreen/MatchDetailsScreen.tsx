@@ -19,6 +19,7 @@ import { INTER_MEDIUM } from '../../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight } from '../../theme/sizing';
 import { getMatchDetails, getMatchTitle, type MatchRecord } from '../../utils/matches';
 import { read, readList } from '../../utils/read';
+import { useInterstitial } from './useInterstitial';
 
 type Props = StackScreenProps<HomeStackParamList, 'MATCH_DETAILS'>;
 
@@ -34,6 +35,7 @@ const CATEGORIES: readonly { label: string; member: string; cards: readonly Card
 // opening screen has already fetched the content (or not, in which case there is none).
 export function MatchDetailsScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
+  const { showIfLoaded } = useInterstitial();
   const matchDetail: MatchRecord = route.params?.matchDetail ?? {};
   const content = read(route.params?.matchData, 'data');
 
@@ -45,8 +47,8 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
     return category ? readList(content, category.member) : [];
   };
 
-  // The info screen opens at once; anything shown over it on the way, such as an interstitial,
-  // goes right before this navigation and is not waited for.
+  // A loaded interstitial is shown and the info screen opens beneath it at once, without
+  // waiting for the ad.
   const navigateToInfo = (
     info: CardEntry,
     label: string,
@@ -54,6 +56,7 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
     record: MatchRecord,
   ) => {
     const blocks = getDataByTitle(label);
+    showIfLoaded();
     navigation.navigate(MATCH_INFO, { info, data: blocks, itemTitle, matchDetail: record });
   };
 
