@@ -44,8 +44,8 @@ const CHROMIUM_ARGS = [
 export default defineConfig({
   testDir: 'e2e',
   // Playwright empties its output folder on every run, so test output gets a folder of its own
-  // beside the web build (e2e/.artifacts/web), which E2E_SKIP_BUILD=1 reuses.
-  outputDir: 'e2e/.artifacts/results',
+  // beside the web build (e2e/.artifacts/web-<port>), which E2E_SKIP_BUILD=1 reuses.
+  outputDir: `e2e/.artifacts/results-${E2E_PORT}`,
   globalSetup: './e2e/global-setup.ts',
   // Two browsers at a time: the tests share one read-only server and each page has its own
   // clock, so they are independent; more workers gain little on a short suite and cost memory

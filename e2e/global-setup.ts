@@ -8,7 +8,8 @@ import { BASE_URL, E2E_PORT } from '../playwright.config';
 // the fixture feed, and hands back the teardown that stops that server.
 
 const REPO_ROOT = path.resolve(__dirname, '..');
-export const WEB_DIR = path.join(REPO_ROOT, 'e2e', '.artifacts', 'web');
+// One build and one output folder per port, so that runs on different ports never share them.
+export const WEB_DIR = path.join(REPO_ROOT, 'e2e', '.artifacts', `web-${E2E_PORT}`);
 export const FIXTURE_FEED_DIR = path.join(REPO_ROOT, 'e2e', 'fixture-feed');
 const FEED_ROOT = `${BASE_URL}/feed`;
 const START_TIMEOUT_MS = 15_000;
