@@ -11,3 +11,8 @@ jest.mock('../app/services/links', () => require('./fakes/links'));
 jest.mock('../app/services/toast', () => require('./fakes/toast'));
 jest.mock('../app/services/share', () => require('./fakes/share'));
 jest.mock('../app/services/webview', () => require('./fakes/webview'));
+
+// Property tests print their seed when they fail; FC_SEED=<seed> replays that run.
+if (process.env.FC_SEED) {
+  require('fast-check').configureGlobal({ seed: Number(process.env.FC_SEED) });
+}
