@@ -1,7 +1,7 @@
 import { Appearance } from 'react-native';
 
 import { memoryStorage } from '../../../test/memoryStorage';
-import { DARK_THEME_COLORS, LIGHT_THEME_COLORS } from '../../theme/colors';
+import { DARK_THEME_COLORS, LIGHT_THEME_COLORS, PALETTE_KEYS } from '../../theme/colors';
 import { CLEAR_STATE, GET_ALL_MATCHES_SUCCESS, setTheme } from '../actions';
 import { createAppStore } from '../createAppStore';
 
@@ -116,4 +116,23 @@ test('CLEAR_STATE empties the four lists and leaves the theme', async () => {
     allMatches: [],
   });
   expect(store.getState().themeReducer).toBe(theme);
+});
+
+describe('a saved slice of the wrong shape still gives a complete palette', () => {
+  const saved = (slice: unknown) => ({
+    'persist:root': JSON.stringify({ themeReducer: JSON.stringify(slice) }),
+  });
+  test.each([
+    ['colors as a text', { themeMode: 'system', isDark: true, colors: 'red' }, true],
+    ['colors as a list', { themeMode: 'system', isDark: false, colors: ['#000'] }, false],
+    ['null colours', { themeMode: 'dark', isDark: true, colors: { TEXT: null, BORDER: '' } }, true],
+    ['themeMode as a number', { themeMode: 3, isDark: false, colors: {} }, false],
+    ['isDark as a text', { themeMode: 'dark', isDark: 'yes', colors: {} }, true],
+  ])('%s', async (_name, slice, isDark) => {
+    scheme.mockReturnValue('dark');
+    const { themeReducer } = (await restoredStore(memoryStorage(saved(slice)))).getState();
+    expect(themeReducer.isDark).toBe(isDark);
+    for (const key of PALETTE_KEYS) expect(themeReducer.colors[key]).toMatch(/^(#|rgba?\()/);
+    expect(typeof themeReducer.themeMode).toBe('string');
+  });
 });
