@@ -5,6 +5,8 @@
 // flaky feed can be watched and tested. The choices come from a seeded generator, so a seed
 // replays the same faults in the same request order.
 
+const { mulberry32 } = require('./random');
+
 const DEFAULT_CHAOS_MAX_DELAY_MS = 3000;
 
 // What an answer turns into, with its share of answers.
@@ -22,18 +24,6 @@ const TEXT_BODIES = ['<html>oops</html>', 'service busy'];
 
 // JSON's white space, as bytes.
 const WHITE_SPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);
-
-// Small seeded generator (mulberry32): floats in [0, 1), reproducible without a dependency.
-function mulberry32(seed) {
-  let state = seed >>> 0;
-  return function next() {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function pickOutcome(roll) {
   let bound = 0;
@@ -87,6 +77,5 @@ module.exports = {
   OUTCOME_WEIGHTS,
   TEXT_BODIES,
   createChaos,
-  mulberry32,
   truncate,
 };

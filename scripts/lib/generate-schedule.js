@@ -5,6 +5,8 @@
 // "match_0001", "match_0002"... (not integers, so JSON order is list order), and every record
 // is one the app shows: all carry f_match_code "1" and one of the four known statuses.
 
+const { mulberry32 } = require('./random');
+
 const INTERNATIONAL = [
   ['India', 'IND', 'ind.png'],
   ['Australia', 'AUS', 'aus.png'],
@@ -94,18 +96,6 @@ const STATUS_CYCLE = [
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
-
-// Small seeded generator (mulberry32): reproducible without a dependency.
-function randomSource(seed) {
-  let state = seed >>> 0;
-  return function next() {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function pad(value) {
   return String(value).padStart(2, '0');
@@ -203,7 +193,7 @@ function generateSchedule(count, { now = new Date() } = {}) {
   if (!Number.isInteger(count) || count < 0) {
     throw new RangeError(`match count must be a whole number, got ${count}`);
   }
-  const random = randomSource(0x5eed + count);
+  const random = mulberry32(0x5eed + count);
   const entries = [];
   for (let index = 0; index < count; index += 1) entries.push(makeRecord(index, now, random));
   // In start order, as a schedule feed lists them; the sort is stable for equal starts.
