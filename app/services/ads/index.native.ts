@@ -4,6 +4,7 @@ import {
   BannerAd,
   BannerAdSize,
   InterstitialAd,
+  MobileAds,
 } from 'react-native-google-mobile-ads';
 
 import type { AdEvent, BannerViewProps, Interstitial } from './types';
@@ -15,8 +16,21 @@ const EVENTS: Partial<Record<string, AdEvent>> = {
   [AdEventType.CLOSED]: 'CLOSED',
 };
 
+// The SDK starts once, when the app's ads are first set up; requests made meanwhile wait for it.
+let started = false;
+function startSdk() {
+  if (started) return;
+  started = true;
+  MobileAds()
+    .initialize()
+    .catch(() => {
+      // Without the SDK no ad loads, which the screens already handle.
+    });
+}
+
 // Ads are requested with the SDK's default request options.
 export function createInterstitial(unitId: string): Interstitial {
+  startSdk();
   const ad = InterstitialAd.createForAdRequest(unitId);
   return {
     isLoaded: () => ad.loaded,
