@@ -49,6 +49,9 @@ const content = fc.oneof(
   anything,
   fc.dictionary(fc.constantFrom('news', 'guide', 'preview', 'x'), blocks),
 );
+// Hundreds of runs take seconds, more on a busy machine: the default 5 s is too tight.
+jest.setTimeout(120000);
+
 const RUNS = { numRuns: 300 };
 
 // Each run draws the screen and takes it down again; a throw anywhere fails the property.

@@ -47,6 +47,9 @@ const schedule = fc.oneof(
   fc.array(fc.oneof(record, fc.jsonValue())),
   fc.dictionary(memberName, fc.oneof(record, fc.jsonValue())),
 );
+// Hundreds of runs take seconds, more on a busy machine: the default 5 s is too tight.
+jest.setTimeout(120000);
+
 const RUNS = { numRuns: 10000 };
 
 // Plain checks: expect() is too slow for ten thousand runs of several calls each.
