@@ -15,13 +15,13 @@ import {
   TERMS_CONDITIONS,
   type HomeStackParamList,
 } from './routes';
+import { SCREEN_OPTIONS } from './screenOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-// Every screen draws its own header bar.
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName={HOME} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={HOME} screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name={HOME} component={HomeScreen} />
       <Stack.Screen name={MATCH_DETAILS} component={MatchDetailsScreen} />
       <Stack.Screen name={ALL_MATCHES} component={AllMatchesScreen} />

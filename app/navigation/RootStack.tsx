@@ -3,13 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { HOME, SPLASH, type RootStackParamList } from './routes';
+import { SCREEN_OPTIONS } from './screenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 // The app starts on the splash, which replaces this stack's state by HOME alone.
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName={SPLASH} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={SPLASH} screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name={SPLASH} component={SplashScreen} />
       <Stack.Screen name={HOME} component={DrawerNavigator} />
     </Stack.Navigator>
