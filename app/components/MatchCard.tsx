@@ -1,3 +1,4 @@
+import { memo, useContext } from 'react';
 import {
   Image,
   StyleSheet,
@@ -23,6 +24,7 @@ import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
 import { getStartCountdown, MATCH_STATUS, type MatchRecord } from '../utils/matches';
 import { read, readText } from '../utils/read';
+import { RedrawContext } from './RedrawContext';
 
 type Props = {
   item: MatchRecord;
@@ -45,17 +47,22 @@ export function matchCardTitle(item: unknown): string {
 }
 
 // One match of the schedule. It keeps nothing: every drawing reads the record and the clock anew.
+// Only the date line depends on the clock, so the rest of the card is a memoised part that the
+// minute redraw of a long list skips.
 export function MatchCard({ item, colors, onPress, style, isContest = false }: Props) {
+  useContext(RedrawContext);
   const title = matchCardTitle(item);
-  const team1 = readText(item, 'team1_name_short');
-  const team2 = readText(item, 'team2_name_short');
   const isCountingDown = readText(item, 'status') === MATCH_STATUS.FORTHCOMING;
   // The countdown is read from the clock at every drawing by design; the screen's minute redraw
   // decides when it advances.
   // eslint-disable-next-line react-hooks/purity
   const dateLine = getStartCountdown(item, Date.now());
-  const logo1 = teamPicture(readText(item, 'team1_logo', 'team.png'));
-  const logo2 = teamPicture(readText(item, 'team2_logo', 'team.png'));
+  const label = [
+    title.trim(),
+    readText(item, 'team1_name_short'),
+    readText(item, 'team2_name_short'),
+    dateLine.trim(),
+  ];
 
   return (
     <TouchableOpacity
@@ -63,17 +70,36 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
       onPress={onPress}
       activeOpacity={0.6}
       accessibilityRole="button"
-      accessibilityLabel={[title.trim(), team1, team2, dateLine.trim()].filter(Boolean).join(', ')}
+      accessibilityLabel={label.filter(Boolean).join(', ')}
     >
+      <CardTeams item={item} colors={colors} title={title} />
+      <Text
+        style={[styles.dateLine, { fontFamily: isCountingDown ? INTER_SEMI_BOLD : INTER_REGULAR }]}
+      >
+        {dateLine}
+      </Text>
+      {isContest ? <ContestRow item={item} colors={colors} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+type PartProps = { item: MatchRecord; colors: Palette };
+
+// Title line, names row and logo row: a function of the record and the palette alone.
+const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & { title: string }) {
+  const logo1 = teamPicture(readText(item, 'team1_logo', 'team.png'));
+  const logo2 = teamPicture(readText(item, 'team2_logo', 'team.png'));
+  return (
+    <>
       <View style={[styles.titleRow, { borderBottomColor: colors.BORDER }]}>
         <Text style={[styles.title, { color: colors.DARK_GREY }]}>{title}</Text>
       </View>
       <View style={styles.namesRow}>
         <Text style={[styles.name, { color: colors.TEXT }]} numberOfLines={2}>
-          {team1}
+          {readText(item, 'team1_name_short')}
         </Text>
         <Text style={[styles.name, styles.right, { color: colors.TEXT }]} numberOfLines={2}>
-          {team2}
+          {readText(item, 'team2_name_short')}
         </Text>
       </View>
       <View style={styles.logoRow}>
@@ -92,31 +118,29 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
           <View style={[styles.tab, styles.rightTab]} />
         </View>
       </View>
-      <Text
-        style={[styles.dateLine, { fontFamily: isCountingDown ? INTER_SEMI_BOLD : INTER_REGULAR }]}
-      >
-        {dateLine}
-      </Text>
-      {isContest ? (
-        <View style={styles.contestRow}>
-          <View style={styles.contestTexts}>
-            <Text style={[styles.contestLabel, { color: colors.TEXT }]}>
-              {`${HOME_STRINGS.CONTEST}: `}
-              <Text style={styles.contestValue}>{shown(read(item, 'contest'))}</Text>
-            </Text>
-            <Text style={[styles.contestLabel, { color: colors.TEXT }]}>
-              {`${HOME_STRINGS.PRIZE_POOL} `}
-              <Text style={styles.contestValue}>{shown(read(item, 'prizePool'))}</Text>
-            </Text>
-          </View>
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{HOME_STRINGS.CONTEST}</Text>
-          </View>
-        </View>
-      ) : null}
-    </TouchableOpacity>
+    </>
   );
-}
+});
+
+const ContestRow = memo(function ContestRow({ item, colors }: PartProps) {
+  return (
+    <View style={styles.contestRow}>
+      <View style={styles.contestTexts}>
+        <Text style={[styles.contestLabel, { color: colors.TEXT }]}>
+          {`${HOME_STRINGS.CONTEST}: `}
+          <Text style={styles.contestValue}>{shown(read(item, 'contest'))}</Text>
+        </Text>
+        <Text style={[styles.contestLabel, { color: colors.TEXT }]}>
+          {`${HOME_STRINGS.PRIZE_POOL} `}
+          <Text style={styles.contestValue}>{shown(read(item, 'prizePool'))}</Text>
+        </Text>
+      </View>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{HOME_STRINGS.CONTEST}</Text>
+      </View>
+    </View>
+  );
+});
 
 // A logo square keeps its size when the key has no picture.
 function Logo({ source, style }: { source: ReturnType<typeof teamPicture>; style: ImageStyle }) {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
@@ -8,6 +8,7 @@ import { AdvertiseBanner } from '../../components/AdvertiseBanner';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MatchCard } from '../../components/MatchCard';
+import { RedrawContext } from '../../components/RedrawContext';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { WIFI_OFF } from '../../constants/icons';
 import { APP_NAME } from '../../constants/settings';
@@ -61,6 +62,22 @@ export function HomeScreen({ navigation }: Props) {
     [colors],
   );
 
+  // The list itself is not redrawn by the minute tick: only the cards are, through the context.
+  const list = useMemo(
+    () => (
+      <SectionList
+        sections={allMatches}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled
+        contentContainerStyle={styles.list}
+        testID="home-list"
+      />
+    ),
+    [allMatches, renderItem, renderSectionHeader],
+  );
+
   return (
     <View style={commonStyles.flex}>
       <HeaderBar navigation={navigation} title={APP_NAME} />
@@ -69,16 +86,7 @@ export function HomeScreen({ navigation }: Props) {
           {isMatchLoading ? (
             <ScreenLoader />
           ) : (
-            <SectionList
-              sections={allMatches}
-              extraData={tick}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              renderSectionHeader={renderSectionHeader}
-              stickySectionHeadersEnabled
-              contentContainerStyle={styles.list}
-              testID="home-list"
-            />
+            <RedrawContext.Provider value={tick}>{list}</RedrawContext.Provider>
           )}
           <AdvertiseBanner />
           <LoadingOverlay isVisible={isLoading} />
