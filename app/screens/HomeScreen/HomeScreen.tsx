@@ -71,6 +71,8 @@ export function HomeScreen({ navigation }: Props) {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
+        // Four screens of cards on either side keep scrolling smooth and the minute redraw short.
+        windowSize={9}
         contentContainerStyle={styles.list}
         testID="home-list"
       />
