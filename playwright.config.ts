@@ -1,7 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './scripts/lib/chromium';
 
 // End-to-end tests of the production web build, in the system's Chromium. e2e/global-setup.ts
 // builds the app once (feed root on E2E_PORT) and serves it with the fixed fixture feed.
@@ -13,33 +12,6 @@ export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
 // and the browser must agree on the zone. A zone away from UTC keeps local/UTC mix-ups visible.
 export const TIME_ZONE = process.env.E2E_TZ || 'Asia/Kolkata';
 process.env.TZ = TIME_ZONE;
-
-// The browser is the system's Chromium: CHROMIUM_PATH, else `chromium` on PATH.
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    const candidate = path.join(dir || '.', 'chromium');
-    try {
-      fs.accessSync(candidate, fs.constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error(
-    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-}
-
-// Without these, Chromium keeps trying its own services, which this network refuses.
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 export default defineConfig({
   testDir: 'e2e',

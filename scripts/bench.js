@@ -30,6 +30,7 @@ const zlib = require('zlib');
 
 const ts = require('typescript');
 
+const { CHROMIUM_ARGS, findChromium } = require('./lib/chromium');
 const { generateSchedule } = require('./lib/generate-schedule');
 
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -181,30 +182,6 @@ const SCHEDULE_NAME = 'match_schedule.json';
 const VIEWPORT = { width: 412, height: 860 };
 const SERVER_START_MS = 30000;
 const SERVER_STOP_MS = 5000;
-// Without these, Chromium keeps trying its own services, which this network refuses.
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    const candidate = path.join(dir || '.', 'chromium');
-    try {
-      fs.accessSync(candidate, fs.constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error(
-    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-}
 
 function webJsFiles(webDir) {
   const root = path.join(webDir, '_expo', 'static', 'js', 'web');

@@ -124,3 +124,9 @@ function upTo(text: string, mark: string): string {
 function unit(value: number, suffix: string): string {
   return value === 0 ? '' : `${value}${suffix}`;
 }
+
+// A list key for a record. Records may repeat an id or lack one, so the key carries the position.
+export function matchKey(record: unknown, index: number): string {
+  const id = read(record, 'match_id');
+  return `${typeof id === 'string' || typeof id === 'number' ? id : ''}#${index}`;
+}

@@ -1,19 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { MatchCard } from '../../components/MatchCard';
+import { StoredMatchList } from '../../components/StoredMatchList';
 import { HOME_STRINGS } from '../../constants/strings';
 import { useTheme } from '../../hooks/useTheme';
 import { MATCH_DETAILS, type HomeStackParamList } from '../../navigation/routes';
 import { requestMatchDetail } from '../../store/actions';
-import type { RootState } from '../../store/createAppStore';
 import { commonStyles } from '../../theme/commonStyles';
-import { responsiveHeight } from '../../theme/sizing';
-import { getFilterMatches, type MatchRecord } from '../../utils/matches';
+import type { MatchRecord } from '../../utils/matches';
 import { read } from '../../utils/read';
 
 type Props = StackScreenProps<HomeStackParamList, 'ALL_MATCHES'>;
@@ -23,7 +21,6 @@ type Props = StackScreenProps<HomeStackParamList, 'ALL_MATCHES'>;
 export function AllMatchesScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const dispatch = useDispatch();
-  const allMatches = useSelector((state: RootState) => state.listReducer.allMatches);
   const [isLoading, setIsLoading] = useState(false);
 
   const openMatch = (record: MatchRecord) => {
@@ -40,31 +37,10 @@ export function AllMatchesScreen({ navigation }: Props) {
     <View style={commonStyles.flex}>
       <HeaderBar navigation={navigation} title={HOME_STRINGS.LIVE_MATCHES} isBackIcon />
       <View style={commonStyles.container(colors)}>
-        <FlatList
-          data={getFilterMatches(allMatches)}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            <MatchCard
-              item={item}
-              colors={colors}
-              style={styles.card}
-              onPress={() => openMatch(item)}
-            />
-          )}
-          testID="match-list"
-        />
+        <StoredMatchList colors={colors} onOpen={openMatch} />
       </View>
       {/* A sibling of the header bar, so the overlay covers it too: no going back mid-load. */}
       <LoadingOverlay isVisible={isLoading} />
     </View>
   );
 }
-
-// Records may repeat an id or lack one, so the key also carries the position.
-function keyOf(item: MatchRecord, index: number): string {
-  return `${String(read(item, 'match_id') ?? '')}#${index}`;
-}
-
-const styles = StyleSheet.create({
-  card: { alignSelf: 'center', marginTop: responsiveHeight(1.5) },
-});

@@ -19,7 +19,7 @@ import { requestMatchDetail } from '../../store/actions';
 import { commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD } from '../../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
-import type { MatchRecord, MatchSection } from '../../utils/matches';
+import { matchKey, type MatchRecord, type MatchSection } from '../../utils/matches';
 import { read } from '../../utils/read';
 import { useHomeSchedule } from './useHomeSchedule';
 
@@ -67,7 +67,7 @@ export function HomeScreen({ navigation }: Props) {
     () => (
       <SectionList
         sections={allMatches}
-        keyExtractor={keyOf}
+        keyExtractor={matchKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
@@ -103,11 +103,6 @@ export function HomeScreen({ navigation }: Props) {
       )}
     </View>
   );
-}
-
-// Records may repeat an id or lack one, so the key also carries the position.
-function keyOf(item: MatchRecord, index: number): string {
-  return `${String(read(item, 'match_id') ?? '')}#${index}`;
 }
 
 const styles = StyleSheet.create({
