@@ -3,6 +3,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The drawer navigator brings gestures and worklets, which need their native parts.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
 // The app's platform services are replaced by controllable fakes (test/fakes), never the SDKs.
 jest.mock('../app/services/reachability', () => require('./fakes/reachability'));
 jest.mock('../app/services/ads', () => require('./fakes/ads'));

@@ -1,5 +1,6 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RATE_US_URL } from '../constants/config';
@@ -34,7 +35,9 @@ export function handleOnShare(): void {
 export function handleOnPress(label: string, navigation: DrawerNavigation): void {
   switch (label) {
     case DRAWER_STRINGS.HOME:
-      navigation.dispatch(DrawerActions.toggleDrawer());
+      // The drawer is open while its rows can be touched, so this closes it. Closing rather than
+      // toggling keeps a touch that lands as the drawer closes from opening it again.
+      navigation.dispatch(DrawerActions.closeDrawer());
       break;
     case DRAWER_STRINGS.CONTACT:
       void openURL(`mailto:${CONTACT_US_MAIL}`);
@@ -57,18 +60,32 @@ export function handleOnPress(label: string, navigation: DrawerNavigation): void
 }
 
 // The drawer panel: the app's name on the header colour, then the menu entries.
+// While the drawer is closed the panel is hidden from screen readers and the keyboard; when it
+// opens, the keyboard focus moves to its first row.
 export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const { colors, isDark } = useTheme();
+  const isOpen = useContext(DrawerStatusContext) !== 'closed';
+  const firstRow = useRef<View>(null);
+  useEffect(() => {
+    if (isOpen && Platform.OS === 'web') firstRow.current?.focus();
+  }, [isOpen]);
   return (
-    <View style={[styles.panel, { backgroundColor: colors.BACKGROUND }]} testID="drawer-menu">
+    <View
+      style={[styles.panel, { backgroundColor: colors.BACKGROUND }]}
+      testID="drawer-menu"
+      aria-hidden={!isOpen}
+      importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+    >
       <View style={styles.band}>
         <Text style={styles.name}>{APP_NAME}</Text>
       </View>
       <View style={[styles.rule, { backgroundColor: colors.METER_BORDER }]} />
       <ScrollView>
-        {DRAWER_MENUS.map(({ title, svg }) => (
+        {DRAWER_MENUS.map(({ title, svg }, index) => (
           <DrawerMenuItem
             key={title}
+            ref={index === 0 ? firstRow : undefined}
+            focusable={isOpen}
             drawerItem={title}
             drawerItemIcon={svg}
             onPress={() => handleOnPress(title, navigation)}

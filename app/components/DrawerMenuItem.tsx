@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -16,17 +17,30 @@ type Props = {
   onPress: () => void;
   isDark: boolean;
   colors: Palette;
+  // False while the drawer is closed, so that the keyboard never reaches an unseen row.
+  focusable?: boolean;
+  ref?: Ref<View>;
 };
 
 const ICON_SIZE = responsiveWidth(6);
 
 // One row of the drawer: its icon in the header colour, its label, and a separator below.
-export function DrawerMenuItem({ drawerItem, drawerItemIcon, onPress, isDark, colors }: Props) {
+export function DrawerMenuItem({
+  drawerItem,
+  drawerItemIcon,
+  onPress,
+  isDark,
+  colors,
+  focusable = true,
+  ref,
+}: Props) {
   const separator = (isDark ? DARK_THEME_COLORS : LIGHT_THEME_COLORS).METER_BORDER;
   return (
     <View>
       <TouchableOpacity
+        ref={ref}
         style={styles.row}
+        focusable={focusable}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={drawerItem}

@@ -1,3 +1,4 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as links from '../../../test/fakes/links';
@@ -41,7 +42,7 @@ test('the band shows the app name above the six entries in order', () => {
 });
 
 test.each([
-  ['Home', { ...nothing, dispatched: ['TOGGLE_DRAWER'] }],
+  ['Home', { ...nothing, dispatched: ['CLOSE_DRAWER'] }],
   ['Contact Us', { ...nothing, opened: [`mailto:${CONTACT_US_MAIL}`] }],
   ['Rate us', { ...nothing, opened: [RATE_US_URL] }],
   ['Share', { ...nothing, shared: [[{ message: SHARE_TEXT, title: 'Zentrivo' }]] }],
@@ -75,5 +76,24 @@ test.each(['home', 'Privacy policy', 'Rate Us', ' Share', ''])(
     handleOnPress(label, navigation as unknown as Navigation);
     await act(async () => {});
     expect(effects(navigation)).toEqual(nothing);
+  },
+);
+
+test.each([
+  ['closed', false],
+  ['open', true],
+] as const)(
+  'a %s drawer lets screen readers and the keyboard reach its rows: %s',
+  (status, reach) => {
+    const navigation = fakeNavigation();
+    renderWithStore(
+      <DrawerStatusContext.Provider value={status}>
+        <DrawerMenu navigation={navigation as unknown as Navigation} />
+      </DrawerStatusContext.Provider>,
+    );
+    const menu = screen.getByTestId('drawer-menu', { includeHiddenElements: true });
+    expect(menu.props['aria-hidden']).toBe(!reach);
+    const rows = screen.getAllByRole('button', { includeHiddenElements: true });
+    expect(rows.map((row) => row.props.focusable)).toEqual(LABELS.map(() => reach));
   },
 );

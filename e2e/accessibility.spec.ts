@@ -1,0 +1,165 @@
+import fs from 'node:fs';
+
+import type { Page } from '@playwright/test';
+import type { AxeResults, NodeResult } from 'axe-core';
+
+import { PRIVACY_POLICY } from '../app/constants/settings';
+import { expect, fixClock, menuButton, test } from './support';
+
+// axe-core on every screen in both schemes, and the keyboard's reach around the drawer.
+
+// The page's content security policy (script-src 'self') refuses the inline <script> that
+// page.addScriptTag writes, so axe is evaluated through the DevTools protocol instead, which
+// that policy does not govern; the page keeps its policy for everything else.
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+const BLOCKING_IMPACTS = ['serious', 'critical'];
+
+type ContrastFailure = { rule: 'color-contrast'; foreground: string; background: string };
+
+// Text colour pairs of our palettes known to miss the contrast ratio, accepted until the palette
+// is reworked. None at present: the closest pairs measured are the red countdown (#c64b4f) on
+// the dark card face #000000 (4.52:1) and on the light card face #ffffff (4.64:1), and the white
+// header titles on #c64b4f (4.64:1), all above the 4.5:1 that body text needs. A pair added here
+// must name the failing foreground and background as axe reports them (lower-case #rrggbb).
+const KNOWN_CONTRAST_FAILURES: readonly ContrastFailure[] = [];
+
+function isKnown(rule: string, node: NodeResult): boolean {
+  if (rule !== 'color-contrast') return false;
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return KNOWN_CONTRAST_FAILURES.some(
+    (known) => known.foreground === data?.fgColor && known.background === data?.bgColor,
+  );
+}
+
+// The serious and critical violations on the page, one line per node, known ones left out.
+async function blockingViolations(page: Page): Promise<string[]> {
+  await page.evaluate(AXE_SOURCE);
+  // The policy frame holds the policy site's document, not ours: only the app's page is checked.
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
+      document,
+      { resultTypes: ['violations'], iframes: false },
+    ),
+  );
+  return results.violations
+    .filter((violation) => BLOCKING_IMPACTS.includes(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => !isKnown(violation.id, node))
+        .map(
+          (node) =>
+            `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary}`,
+        ),
+    );
+}
+
+// The clock runs from FIXED_TIME, so that the drawer's and the stack's transitions play out.
+async function openHome(page: Page): Promise<void> {
+  await fixClock(page, { paused: false });
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible();
+}
+
+const drawer = (page: Page) => page.getByTestId('drawer-menu');
+
+async function openDrawer(page: Page): Promise<void> {
+  await menuButton(page).click();
+  await expect(drawer(page)).toBeInViewport();
+}
+
+async function openDetails(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^India vs Australia / }).click();
+  await expect(page.getByRole('heading', { name: 'IND vs AUS - 2nd ODI' })).toBeVisible();
+}
+
+const SCREENS: [string, (page: Page) => Promise<void>][] = [
+  ['home', async () => {}],
+  ['match details', openDetails],
+  [
+    'match info',
+    async (page) => {
+      await openDetails(page);
+      await page.getByRole('button', { name: /\| Team Guide$/ }).click();
+      await expect(page.getByRole('heading', { name: 'Match Details' })).toBeVisible();
+    },
+  ],
+  ['open drawer', openDrawer],
+  [
+    'policy page',
+    async (page) => {
+      // The policy site is out of reach here: the page answers its address itself.
+      await page.route(PRIVACY_POLICY, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><html lang="en"><title>Policy</title><p>Policy</p></html>',
+        }),
+      );
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    },
+  ],
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+
+    for (const [screen, open] of SCREENS) {
+      test(`${screen}: no serious or critical axe violation`, async ({ page }) => {
+        await openHome(page);
+        await open(page);
+        expect(await blockingViolations(page)).toEqual([]);
+      });
+    }
+  });
+}
+
+// Where Tab takes the focus from where it is, for `presses` presses: the names of the elements
+// it lands on that are hidden from screen readers or drawn off the screen.
+async function unseenFocusStops(page: Page, presses: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const node = document.activeElement;
+      if (!node || node === document.body) return null;
+      const box = node.getBoundingClientRect();
+      const offScreen = box.right <= 0 || box.left >= window.innerWidth;
+      const hidden = node.closest('[aria-hidden="true"]') !== null;
+      return offScreen || hidden ? (node.getAttribute('aria-label') ?? node.tagName) : null;
+    });
+    if (stop) stops.push(stop);
+  }
+  return stops;
+}
+
+// Focus stops that the keyboard may reach though nobody sees them, by drawer state. None: a
+// closed panel takes its rows out of the tab order, and an open one takes the focus to its first
+// row while the screens beneath it are inert.
+const KNOWN_UNSEEN_FOCUS_STOPS: Record<'closed' | 'open', readonly string[]> = {
+  closed: [],
+  open: [],
+};
+
+// Twelve presses pass every known stop and the first stops after them.
+const TAB_PRESSES = 12;
+
+for (const [state, prepare] of [
+  ['closed', async () => {}],
+  ['open', openDrawer],
+] as const) {
+  test(`${state} drawer: Tab reaches no hidden or off-screen element but the known ones`, async ({
+    page,
+  }) => {
+    const known: readonly string[] = KNOWN_UNSEEN_FOCUS_STOPS[state];
+    await openHome(page);
+    await prepare(page);
+    const stops = await unseenFocusStops(page, TAB_PRESSES);
+    // A card's name begins with its title.
+    const named = stops.map((stop) => known.find((name) => stop.startsWith(name)) ?? stop);
+    expect(named).toEqual(known);
+  });
+}
