@@ -1,6 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
+import { recordOf } from '../../../test/arbitraries';
 import { emitReachability } from '../../../test/fakes/reachability';
 import { renderScreen } from '../../../test/render';
 import * as feed from '../../api/feed';
@@ -20,26 +21,7 @@ const block = fc.dictionary(
   fc.oneof(anything, fc.array(anything)),
 );
 const blocks = fc.oneof(anything, fc.array(fc.oneof(block, anything), { maxLength: 6 }));
-const record = fc.dictionary(
-  fc.constantFrom(
-    'match_id',
-    'status',
-    'team1_name_short',
-    'team2_name_long',
-    'match_no',
-    'venue',
-    'match_date',
-    'date_match_start',
-    'match_result',
-    'team1_logo',
-    'contest',
-    'prizePool',
-  ),
-  fc.oneof(
-    anything,
-    fc.constantFrom('forthcoming', 'current', 'complete', 'dormant', '2026-03-10', '12:30'),
-  ),
-);
+const record = recordOf(anything);
 const schedule = fc.oneof(
   anything,
   fc.array(fc.oneof(record, anything), { maxLength: 8 }),

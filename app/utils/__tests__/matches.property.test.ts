@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { recordOf } from '../../../test/arbitraries';
 import { DEFAULT_ERROR_RESPONSE } from '../../api/endpoints';
 import { contentList, matchContent, toFeedResult, wholeBody } from '../../api/feed';
 import {
@@ -13,35 +14,12 @@ import { isEmptyValue } from '../read';
 
 // Whatever the feed sends: any JSON, with integer-like and other member names, and records whose
 // known fields hold anything at all.
-const FIELDS = [
-  'match_id',
-  'f_match_code',
-  'status',
-  'team1_name_short',
-  'team2_name_short',
-  'team1_name_long',
-  'team2_name_long',
-  'match_no',
-  'venue',
-  'match_date',
-  'date_match_start',
-  'match_result',
-  'team1_logo',
-  'team2_logo',
-  'contest',
-  'prizePool',
-];
 const memberName = fc.oneof(
   fc.nat().map(String),
   fc.string(),
   fc.constantFrom('07', '-1', '4294967295'),
 );
-const anyValue = fc.oneof(
-  fc.jsonValue(),
-  fc.string({ unit: 'grapheme', maxLength: 300 }),
-  fc.constantFrom('forthcoming', 'complete', 'current', 'dormant', '0', '2026-03-10 14:30'),
-);
-const record = fc.dictionary(fc.constantFrom(...FIELDS), anyValue);
+const record = recordOf(fc.oneof(fc.jsonValue(), fc.string({ unit: 'grapheme', maxLength: 300 })));
 const schedule = fc.oneof(
   fc.jsonValue(),
   fc.array(fc.oneof(record, fc.jsonValue())),
