@@ -1,4 +1,5 @@
 import notifee, { EventType, type Event } from '@notifee/react-native';
+import { getApps } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   getInitialNotification,
@@ -29,6 +30,16 @@ function openedNotification(event: Event): PushMessage | undefined {
   return { data: event.detail.notification?.data };
 }
 
+// FCM exists only in a build made with the publisher's Firebase files. Without them the app runs
+// as on the web: no permission, no token, no message; local notifications still work.
+function fcm() {
+  try {
+    return getApps().length > 0 ? getMessaging() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 let openedHandler: ((notification: PushMessage) => void) | undefined;
 
 function deliverOpened(event: Event) {
@@ -38,21 +49,38 @@ function deliverOpened(event: Event) {
 
 export const push: PushService = {
   registerBackgroundHandlers: () => {
-    setBackgroundMessageHandler(getMessaging(), async () => {});
+    const messaging = fcm();
+    if (messaging) setBackgroundMessageHandler(messaging, async () => {});
     notifee.onBackgroundEvent(async (event) => deliverOpened(event));
   },
   createChannel: async (id, name) => {
     await notifee.createChannel({ id, name });
   },
-  requestPermission: async () =>
-    ANSWERS[await requestPermission(getMessaging())] ?? 'not_determined',
-  getToken: () => getToken(getMessaging()),
-  onOpenedApp: (handler) => {
-    onNotificationOpenedApp(getMessaging(), handler);
+  requestPermission: async () => {
+    const messaging = fcm();
+    if (!messaging) return 'not_determined';
+    return ANSWERS[await requestPermission(messaging)] ?? 'not_determined';
   },
-  getLaunchMessage: () => getInitialNotification(getMessaging()),
-  onForegroundMessage: (handler) => onMessage(getMessaging(), handler),
-  setBackgroundHandler: (handler) => setBackgroundMessageHandler(getMessaging(), handler),
+  getToken: async () => {
+    const messaging = fcm();
+    return messaging ? getToken(messaging) : undefined;
+  },
+  onOpenedApp: (handler) => {
+    const messaging = fcm();
+    if (messaging) onNotificationOpenedApp(messaging, handler);
+  },
+  getLaunchMessage: async () => {
+    const messaging = fcm();
+    return messaging ? getInitialNotification(messaging) : null;
+  },
+  onForegroundMessage: (handler) => {
+    const messaging = fcm();
+    return messaging ? onMessage(messaging, handler) : () => {};
+  },
+  setBackgroundHandler: (handler) => {
+    const messaging = fcm();
+    if (messaging) setBackgroundMessageHandler(messaging, handler);
+  },
   showNotification: async ({ channelId, title, body, data }) => {
     await notifee.displayNotification({
       title,
