@@ -41,7 +41,7 @@ function shown(value: unknown): string {
   return '';
 }
 
-export function matchCardTitle(item: unknown): string {
+function matchCardTitle(item: unknown): string {
   const venue = readText(item, 'venue');
   return `${readText(item, 'team1_name_short')} vs ${readText(item, 'team2_name_short')} ${readText(item, 'match_no')} ${venue ? `- ${venue}` : ''}`;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { useColorScheme, type ColorSchemeName } from 'react-native';
 
 const ColorSchemeContext = createContext<ColorSchemeName | null>(null);
@@ -8,8 +8,4 @@ const ColorSchemeContext = createContext<ColorSchemeName | null>(null);
 export function ColorSchemeProvider({ children }: { children: ReactNode }) {
   const scheme = useColorScheme();
   return <ColorSchemeContext.Provider value={scheme}>{children}</ColorSchemeContext.Provider>;
-}
-
-export function useSystemColorScheme(): ColorSchemeName | null {
-  return useContext(ColorSchemeContext);
 }
