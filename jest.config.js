@@ -1,18 +1,33 @@
-// Three projects: the app under jest-expo; app code that must talk to a real network in plain
-// Node (files named *.node.test.ts); and the Node scripts (the feed server, benchmarks).
+// The app under jest-expo; the phone bodies under jest-expo's android and ios presets (files
+// named *.phone.test.ts(x), with only the SDKs' native modules replaced); app code that must
+// talk to a real network in plain Node (*.node.test.ts); and the Node scripts (server, bench).
+const TRANSFORM_IGNORE = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase/.*|@notifee/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|react-native-svg|react-native-toast-message|react-native-google-mobile-ads))',
+];
+
+const phoneProject = (os) => ({
+  displayName: os,
+  preset: `jest-expo/${os}`,
+  roots: ['<rootDir>/app', '<rootDir>/test', '<rootDir>/plugins'],
+  testMatch: ['**/*.phone.test.[jt]s?(x)'],
+  setupFiles: ['<rootDir>/test/phone/setup.ts'],
+  clearMocks: true,
+  transformIgnorePatterns: TRANSFORM_IGNORE,
+});
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/app', '<rootDir>/test'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['\\.(node|phone)\\.test\\.[jt]sx?$'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       clearMocks: true,
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|react-native-svg|react-native-toast-message))',
-      ],
+      transformIgnorePatterns: TRANSFORM_IGNORE,
     },
+    phoneProject('android'),
+    phoneProject('ios'),
     {
       displayName: 'node',
       testEnvironment: 'node',
