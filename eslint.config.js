@@ -13,6 +13,20 @@ const PLATFORM_SDKS = [
   'react-native-toast-message',
 ];
 
+const SDK_FENCE = { group: PLATFORM_SDKS, message: 'Use the app/services wrapper.' };
+
+// Screens and components import the route table and resetRoute, never the navigators, which
+// import the screens: the route table stays a leaf and no import cycle forms.
+const NAVIGATOR_FENCE = {
+  group: ['**/navigation/*', '!**/navigation/routes', '!**/navigation/resetRoute'],
+  message: 'Outside app/navigation only routes and resetRoute may be imported.',
+};
+
+// One rule entry per file set: a later entry of the same rule replaces an earlier one.
+const restrictImports = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -29,12 +43,12 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/services/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: PLATFORM_SDKS, message: 'Use the app/services wrapper.' }] },
-      ],
-    },
+    rules: restrictImports(SDK_FENCE),
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/services/**', 'app/navigation/**', 'app/root/**'],
+    rules: restrictImports(SDK_FENCE, NAVIGATOR_FENCE),
   },
   {
     // Tests load modules after mocking them, which takes require().

@@ -1,9 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../app/store/createAppStore';
+import type { HomeStackParamList } from '../app/navigation/routes';
+import { GET_ALL_MATCHES_SUCCESS } from '../app/store/actions';
+import { createAppStore, type AppStore } from '../app/store/createAppStore';
 import { memoryStorage } from './memoryStorage';
 
 export type FakeNavigation = NavigationProp<ParamListBase> & {
@@ -31,16 +34,30 @@ export function renderWithStore(
   return { store, ...render(<Provider store={store}>{ui}</Provider>) };
 }
 
-// Renders a screen as its navigator would, with a fake navigation handle and route parameters.
-export function renderScreen<P extends object>(
-  Screen: ComponentType<any>,
-  params?: P,
-  store = createAppStore(memoryStorage(), 0).store,
+type ScreenName = keyof HomeStackParamList;
+type ScreenOptions = {
+  store?: AppStore;
+  // A schedule stored before the first drawing, as the home screen's load would store it.
+  schedule?: unknown;
+};
+
+// Renders a screen of the home stack as its navigator would, with a fake navigation handle and
+// the route's own parameters.
+export function renderScreen<Name extends ScreenName>(
+  Screen: ComponentType<StackScreenProps<HomeStackParamList, Name>>,
+  params?: HomeStackParamList[Name],
+  { store = createAppStore(memoryStorage(), 0).store, schedule }: ScreenOptions = {},
 ) {
+  if (schedule !== undefined) store.dispatch({ type: GET_ALL_MATCHES_SUCCESS, data: schedule });
   const navigation = fakeNavigation();
-  const route = { key: 'test-route', name: 'TEST', params };
+  // The fake handle stands in for the stack's own; the route is the one the screen would get.
+  const screenNavigation = navigation as unknown as StackNavigationProp<HomeStackParamList, Name>;
+  const route = { key: 'test-route', name: 'TEST', params } as unknown as RouteProp<
+    HomeStackParamList,
+    Name
+  >;
   return {
     navigation,
-    ...renderWithStore(<Screen navigation={navigation} route={route} />, store),
+    ...renderWithStore(<Screen navigation={screenNavigation} route={route} />, store),
   };
 }

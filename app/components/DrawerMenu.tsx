@@ -6,8 +6,8 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RATE_US_URL } from '../constants/config';
 import { DRAWER_MENUS } from '../constants/drawerMenus';
 import { APP_NAME, CONTACT_US_MAIL, SHARE_URL } from '../constants/settings';
-import { COMMON_STRINGS, DRAWER_STRINGS } from '../constants/strings';
-import { useTheme } from '../hooks/useTheme';
+import { COMMON_STRINGS, DRAWER_STRINGS, type DrawerLabel } from '../constants/strings';
+import { useTheme } from '../store/hooks';
 import { HOME, TERMS_CONDITIONS } from '../navigation/routes';
 import { shareMessage } from '../services/share';
 import { HEADER_BACKGROUND, WHITE } from '../theme/colors';
@@ -31,8 +31,8 @@ export function handleOnShare(): void {
   });
 }
 
-// Runs the action of the drawer entry whose label is `label`; any other text does nothing.
-export function handleOnPress(label: string, navigation: DrawerNavigation): void {
+// Runs the action of the drawer entry whose label is `label`.
+export function handleOnPress(label: DrawerLabel, navigation: DrawerNavigation): void {
   switch (label) {
     case DRAWER_STRINGS.HOME:
       // The drawer is open while its rows can be touched, so this closes it. Closing rather than

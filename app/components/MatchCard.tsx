@@ -22,12 +22,12 @@ import {
 import { cardLook } from '../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
-import { getStartCountdown, MATCH_STATUS, type MatchRecord } from '../utils/matches';
+import { getStartCountdown, MATCH_STATUS } from '../utils/matches';
 import { read, readText } from '../utils/read';
 import { RedrawContext } from './RedrawContext';
 
 type Props = {
-  item: MatchRecord;
+  item: unknown;
   colors: Palette;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -83,7 +83,7 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
   );
 }
 
-type PartProps = { item: MatchRecord; colors: Palette };
+type PartProps = { item: unknown; colors: Palette };
 
 // Title line, names row and logo row: a function of the record and the palette alone.
 const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & { title: string }) {

@@ -1,21 +1,22 @@
 import { FlatList, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../store/createAppStore';
 import type { Palette } from '../theme/colors';
 import { responsiveHeight } from '../theme/sizing';
-import { getFilterMatches, matchKey, type MatchRecord } from '../utils/matches';
+import { matchKey } from '../utils/matches';
 import { MatchCard } from './MatchCard';
 
-type Props = { colors: Palette; onOpen: (record: MatchRecord) => void; isContest?: boolean };
+type Props = {
+  records: readonly unknown[];
+  colors: Palette;
+  onOpen: (record: unknown) => void;
+  isContest?: boolean;
+};
 
-// The stored schedule as one flat list of cards, worked out anew at every drawing, so a schedule
-// that the home screen reloads shows at once.
-export function StoredMatchList({ colors, onOpen, isContest = false }: Props) {
-  const allMatches = useSelector((state: RootState) => state.listReducer.allMatches);
+// A schedule as one flat list of cards.
+export function StoredMatchList({ records, colors, onOpen, isContest = false }: Props) {
   return (
     <FlatList
-      data={getFilterMatches(allMatches)}
+      data={records}
       keyExtractor={matchKey}
       renderItem={({ item }) => (
         <MatchCard

@@ -49,3 +49,12 @@ export const A11Y_STRINGS = {
 } as const;
 
 export type DrawerLabel = (typeof DRAWER_STRINGS)[keyof typeof DRAWER_STRINGS];
+
+// The drawer labels that open a policy page, and choose its address.
+export type PolicyPage = typeof DRAWER_STRINGS.PRIVACY | typeof DRAWER_STRINGS.TERMS;
+
+// The three content categories of a match: at once section titles and keys of its content.
+export type ContentCategory =
+  | typeof HOME_STRINGS.R_AND_A
+  | typeof HOME_STRINGS.TEAM_GUIDE
+  | typeof HOME_STRINGS.MATCH_PREVIEW;

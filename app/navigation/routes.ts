@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { FeedResult } from '../api/feed';
-import type { MatchRecord } from '../utils/matches';
+import type { PolicyPage } from '../constants/strings';
 
 // Route names. "HOME" names three routes, one at each level of the tree.
 export const HOME = 'HOME';
@@ -12,13 +12,16 @@ export const MATCH_INFO = 'MATCH_INFO';
 export const CONTEST_MATCHES = 'CONTEST_MATCHES';
 export const TERMS_CONDITIONS = 'TERMS_CONDITIONS';
 
+// `matchDetail` is the touched entry of the schedule exactly as the feed sent it: a match record
+// when the feed is sound, but the list screens show entries of any form, so it is read through
+// the guarded reader only.
 export type HomeStackParamList = {
   [HOME]: undefined;
-  [MATCH_DETAILS]: { matchDetail?: MatchRecord; matchData?: FeedResult };
+  [MATCH_DETAILS]: { matchDetail?: unknown; matchData?: FeedResult };
   [ALL_MATCHES]: undefined;
-  [MATCH_INFO]: { info?: unknown; data?: unknown; itemTitle?: string; matchDetail?: MatchRecord };
+  [MATCH_INFO]: { info?: unknown; data?: unknown; itemTitle?: string; matchDetail?: unknown };
   [CONTEST_MATCHES]: undefined;
-  [TERMS_CONDITIONS]: { page?: string };
+  [TERMS_CONDITIONS]: { page?: PolicyPage };
 };
 
 export type DrawerParamList = {

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { APP_NAME } from '../constants/settings';
-import { useTheme } from '../hooks/useTheme';
+import { useTheme } from '../store/hooks';
 import { ToastHost } from '../services/toast';
 import { persistor, store } from '../store';
 import { FONT_FILES } from '../theme/fonts';

@@ -1,19 +1,18 @@
 import { useEffect } from 'react';
 import { Appearance } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { RootStack } from '../navigation/RootStack';
 import { push } from '../services/push';
 import { setTheme } from '../store/actions';
-import type { RootState } from '../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setUpPush, showForegroundMessage } from './pushSetup';
 
 const noBackgroundWork = async () => {};
 
 // The innermost layer: the navigation tree, and the effects that run for the life of the app.
 export function AppRoot() {
-  const themeMode = useSelector((state: RootState) => state.themeReducer.themeMode);
-  const dispatch = useDispatch();
+  const themeMode = useAppSelector((state) => state.themeReducer.themeMode);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     void setUpPush();

@@ -1,10 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Reducer,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
@@ -16,9 +11,17 @@ import { createThemeReducer, type ThemeState } from './themeReducer';
 
 export type RootState = { themeReducer: ThemeState; listReducer: ListState };
 
+// The two slices side by side. Written out rather than through combineReducers, whose typings
+// expect reducers of any action and lose the slice types for ours; an action that changes
+// neither slice keeps the same state object, as combineReducers would.
 function createRootReducer(): Reducer<RootState, AppAction> {
-  const reducers = { themeReducer: createThemeReducer(), listReducer };
-  return combineReducers(reducers) as unknown as Reducer<RootState, AppAction>;
+  const themeReducer = createThemeReducer();
+  return function rootReducer(state, action) {
+    const theme = themeReducer(state?.themeReducer, action);
+    const list = listReducer(state?.listReducer, action);
+    if (state && theme === state.themeReducer && list === state.listReducer) return state;
+    return { themeReducer: theme, listReducer: list };
+  };
 }
 
 // The record "root" holds the theme slice alone; the lists start empty on every run.

@@ -1,4 +1,4 @@
-import { HOME_STRINGS } from '../constants/strings';
+import { HOME_STRINGS, type ContentCategory } from '../constants/strings';
 import { parseStart, formatDate } from './dates';
 import { isObject, memberValues, read, readText } from './read';
 
@@ -33,11 +33,11 @@ export const MATCH_STATUS = {
 
 export type MatchSection = { title: string; data: MatchRecord[] };
 
-// The schedule's member values in JSON member order, without the records coded "0".
-export function getFilterMatches(schedule: unknown): MatchRecord[] {
-  return memberValues(schedule).filter(
-    (entry) => read(entry, 'f_match_code') !== '0',
-  ) as MatchRecord[];
+// The schedule's member values in JSON member order, without the records coded "0". They are
+// unchecked: an entry that is not an object stays too, and only the section function or the
+// guarded reader makes anything of it.
+export function getFilterMatches(schedule: unknown): unknown[] {
+  return memberValues(schedule).filter((entry) => read(entry, 'f_match_code') !== '0');
 }
 
 // Ongoing, upcoming (forthcoming and dormant mixed, in list order) and recent sections; a
@@ -71,18 +71,23 @@ export function getMatchTitle(record: unknown): string {
   return `${first} ${HOME_STRINGS.VS} ${second} - ${number}`;
 }
 
-const CATEGORY_SUFFIX = new Map<string, string>([
-  [HOME_STRINGS.TEAM_GUIDE, '| Team Guide'],
-  [HOME_STRINGS.MATCH_PREVIEW, '| Preview'],
-  [HOME_STRINGS.R_AND_A, '| Deatailed Research Analysis & Cheat Sheet'],
-]);
+function categorySuffix(category: ContentCategory): string {
+  switch (category) {
+    case HOME_STRINGS.TEAM_GUIDE:
+      return '| Team Guide';
+    case HOME_STRINGS.MATCH_PREVIEW:
+      return '| Preview';
+    case HOME_STRINGS.R_AND_A:
+      return '| Deatailed Research Analysis & Cheat Sheet';
+  }
+}
 
 // Title of a content card: "Afghanistan vs Zimbabwe T20I - Harare | Team Guide".
 export function getMatchDetails(
   record: unknown,
-  category: string,
+  category: ContentCategory,
 ): { title: string; match_date: string } {
-  const suffix = CATEGORY_SUFFIX.get(category) ?? category;
+  const suffix = categorySuffix(category);
   const first = readText(record, 'team1_name_short');
   const second = readText(record, 'team2_name_short');
   const number = readText(record, 'match_no');

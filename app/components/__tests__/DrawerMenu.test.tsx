@@ -69,16 +69,6 @@ test.each([
   expect(effects(navigation)).toEqual(expected);
 });
 
-test.each(['home', 'Privacy policy', 'Rate Us', ' Share', ''])(
-  'a label that matches no entry (%j) does nothing',
-  async (label) => {
-    const navigation = fakeNavigation();
-    handleOnPress(label, navigation as unknown as Navigation);
-    await act(async () => {});
-    expect(effects(navigation)).toEqual(nothing);
-  },
-);
-
 test.each([
   ['closed', false],
   ['open', true],

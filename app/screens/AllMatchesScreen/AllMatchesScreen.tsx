@@ -1,18 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { StoredMatchList } from '../../components/StoredMatchList';
 import { HOME_STRINGS } from '../../constants/strings';
-import { useTheme } from '../../hooks/useTheme';
-import { MATCH_DETAILS, type HomeStackParamList } from '../../navigation/routes';
-import { requestMatchDetail } from '../../store/actions';
+import type { HomeStackParamList } from '../../navigation/routes';
+import { useStoredMatches, useTheme } from '../../store/hooks';
 import { commonStyles } from '../../theme/commonStyles';
-import type { MatchRecord } from '../../utils/matches';
-import { read } from '../../utils/read';
+import { useOpenMatch } from '../useOpenMatch';
 
 type Props = StackScreenProps<HomeStackParamList, 'ALL_MATCHES'>;
 
@@ -20,24 +16,14 @@ type Props = StackScreenProps<HomeStackParamList, 'ALL_MATCHES'>;
 // match details screen, as the home screen does.
 export function AllMatchesScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch();
-  const [isLoading, setIsLoading] = useState(false);
-
-  const openMatch = (record: MatchRecord) => {
-    setIsLoading(true);
-    dispatch(
-      requestMatchDetail(read(record, 'match_id'), (result) => {
-        setIsLoading(false);
-        navigation.navigate(MATCH_DETAILS, { matchDetail: record, matchData: result });
-      }),
-    );
-  };
+  const records = useStoredMatches();
+  const { isLoading, openMatch } = useOpenMatch(navigation);
 
   return (
     <View style={commonStyles.flex}>
       <HeaderBar navigation={navigation} title={HOME_STRINGS.LIVE_MATCHES} isBackIcon />
       <View style={commonStyles.container(colors)}>
-        <StoredMatchList colors={colors} onOpen={openMatch} />
+        <StoredMatchList records={records} colors={colors} onOpen={openMatch} />
       </View>
       {/* A sibling of the header bar, so the overlay covers it too: no going back mid-load. */}
       <LoadingOverlay isVisible={isLoading} />

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { StoredMatchList } from '../../components/StoredMatchList';
 import { HOME_STRINGS } from '../../constants/strings';
-import { useTheme } from '../../hooks/useTheme';
+import { useStoredMatches, useTheme } from '../../store/hooks';
 import { MATCH_DETAILS, type HomeStackParamList } from '../../navigation/routes';
 import { commonStyles } from '../../theme/commonStyles';
 
@@ -14,12 +14,14 @@ type Props = StackScreenProps<HomeStackParamList, 'CONTEST_MATCHES'>;
 // record alone: nothing is loaded, so that screen has no content to show.
 export function ContestMatchesScreen({ navigation }: Props) {
   const { colors } = useTheme();
+  const records = useStoredMatches();
 
   return (
     <View style={commonStyles.flex}>
       <HeaderBar navigation={navigation} title={HOME_STRINGS.CONTEST_MATCHES} isBackIcon />
       <View style={commonStyles.container(colors)}>
         <StoredMatchList
+          records={records}
           colors={colors}
           isContest
           onOpen={(record) => navigation.navigate(MATCH_DETAILS, { matchDetail: record })}

@@ -1,8 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { useDispatch } from 'react-redux';
 
 import { AdvertiseBanner } from '../../components/AdvertiseBanner';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -13,36 +12,21 @@ import { ScreenLoader } from '../../components/ScreenLoader';
 import { WIFI_OFF } from '../../constants/icons';
 import { APP_NAME } from '../../constants/settings';
 import { COMMON_STRINGS } from '../../constants/strings';
-import { useTheme } from '../../hooks/useTheme';
-import { MATCH_DETAILS, type HomeStackParamList } from '../../navigation/routes';
-import { requestMatchDetail } from '../../store/actions';
+import { useTheme } from '../../store/hooks';
+import type { HomeStackParamList } from '../../navigation/routes';
 import { commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD } from '../../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
 import { matchKey, type MatchRecord, type MatchSection } from '../../utils/matches';
-import { read } from '../../utils/read';
+import { useOpenMatch } from '../useOpenMatch';
 import { useHomeSchedule } from './useHomeSchedule';
 
 type Props = StackScreenProps<HomeStackParamList, 'HOME'>;
 
 export function HomeScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const dispatch = useDispatch();
   const { allMatches, isMatchLoading, isConnected, tick } = useHomeSchedule();
-  const [isLoading, setIsLoading] = useState(false);
-
-  const openMatch = useCallback(
-    (record: MatchRecord) => {
-      setIsLoading(true);
-      dispatch(
-        requestMatchDetail(read(record, 'match_id'), (result) => {
-          setIsLoading(false);
-          navigation.navigate(MATCH_DETAILS, { matchDetail: record, matchData: result });
-        }),
-      );
-    },
-    [dispatch, navigation],
-  );
+  const { isLoading, openMatch } = useOpenMatch(navigation);
 
   const renderItem = useCallback(
     ({ item }: { item: MatchRecord }) => (

@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import type { FeedResult } from '../../api/feed';
 import { subscribeReachability } from '../../services/reachability';
 import { GET_ALL_MATCHES, requestList } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
 import { getFilterMatches, getMatchSectionWise, type MatchSection } from '../../utils/matches';
 import { internetState } from '../../utils/reachability';
 import { isEmptyValue, read } from '../../utils/read';
@@ -13,7 +13,7 @@ export const REDRAW_INTERVAL_MS = 60000;
 // The schedule of the home screen: follows reachability, reloads the schedule on every reachable
 // event, and redraws once a minute (counted from the last reachable event) so countdowns advance.
 export function useHomeSchedule() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [allMatches, setAllMatches] = useState<MatchSection[]>([]);
   const [isMatchLoading, setIsMatchLoading] = useState(true);
   const [isConnected, setIsConnected] = useState(true);

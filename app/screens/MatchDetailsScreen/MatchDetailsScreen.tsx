@@ -11,13 +11,13 @@ import {
   TEAM_GUIDE,
   type CardEntry,
 } from '../../constants/cardLists';
-import { HOME_STRINGS } from '../../constants/strings';
-import { useTheme } from '../../hooks/useTheme';
+import { HOME_STRINGS, type ContentCategory } from '../../constants/strings';
+import { useTheme } from '../../store/hooks';
 import { MATCH_INFO, type HomeStackParamList } from '../../navigation/routes';
 import { commonStyles } from '../../theme/commonStyles';
 import { INTER_MEDIUM } from '../../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight } from '../../theme/sizing';
-import { getMatchDetails, getMatchTitle, type MatchRecord } from '../../utils/matches';
+import { getMatchDetails, getMatchTitle } from '../../utils/matches';
 import { read, readList } from '../../utils/read';
 import { useInterstitial } from './useInterstitial';
 
@@ -25,42 +25,52 @@ type Props = StackScreenProps<HomeStackParamList, 'MATCH_DETAILS'>;
 
 // The three categories in the order they are shown. The label is at once the section title,
 // the key of the category's content member and the category of its card title.
-const CATEGORIES: readonly { label: string; member: string; cards: readonly CardEntry[] }[] = [
-  { label: HOME_STRINGS.R_AND_A, member: 'news', cards: RESEARCH_ANALYSIS },
-  { label: HOME_STRINGS.TEAM_GUIDE, member: 'guide', cards: TEAM_GUIDE },
-  { label: HOME_STRINGS.MATCH_PREVIEW, member: 'preview', cards: MATCH_PREVIEW },
+const CATEGORIES: readonly { label: ContentCategory; cards: readonly CardEntry[] }[] = [
+  { label: HOME_STRINGS.R_AND_A, cards: RESEARCH_ANALYSIS },
+  { label: HOME_STRINGS.TEAM_GUIDE, cards: TEAM_GUIDE },
+  { label: HOME_STRINGS.MATCH_PREVIEW, cards: MATCH_PREVIEW },
 ];
+
+// The member of a match's content that holds a category's blocks.
+function contentMember(label: ContentCategory): string {
+  switch (label) {
+    case HOME_STRINGS.R_AND_A:
+      return 'news';
+    case HOME_STRINGS.TEAM_GUIDE:
+      return 'guide';
+    case HOME_STRINGS.MATCH_PREVIEW:
+      return 'preview';
+  }
+}
 
 // What the feed holds for one match, by category. Everything arrives as route parameters: the
 // opening screen has already fetched the content (or not, in which case there is none).
 export function MatchDetailsScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const { showIfLoaded } = useInterstitial();
-  const matchDetail: MatchRecord = route.params?.matchDetail ?? {};
+  const matchDetail = route.params?.matchDetail ?? {};
   const content = read(route.params?.matchData, 'data');
 
   // A category's content blocks. A member that is absent or not a list (a text, a number, an
   // object) counts as the empty list, so such a category shows no section and never reaches
   // the info screen.
-  const getDataByTitle = (label: string): unknown[] => {
-    const category = CATEGORIES.find((entry) => entry.label === label);
-    return category ? readList(content, category.member) : [];
-  };
+  const getDataByTitle = (label: ContentCategory): unknown[] =>
+    readList(content, contentMember(label));
 
   // A loaded interstitial is shown and the info screen opens beneath it at once, without
   // waiting for the ad.
   const navigateToInfo = (
     info: CardEntry,
-    label: string,
+    label: ContentCategory,
     itemTitle: string,
-    record: MatchRecord,
+    record: unknown,
   ) => {
     const blocks = getDataByTitle(label);
     showIfLoaded();
     navigation.navigate(MATCH_INFO, { info, data: blocks, itemTitle, matchDetail: record });
   };
 
-  const renderMatchInfo = (label: string, cards: readonly CardEntry[]) => {
+  const renderMatchInfo = (label: ContentCategory, cards: readonly CardEntry[]) => {
     if (getDataByTitle(label).length === 0) return null;
     const { title } = getMatchDetails(matchDetail, label);
     return (

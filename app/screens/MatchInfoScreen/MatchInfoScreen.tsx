@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AdvertiseBanner } from '../../components/AdvertiseBanner';
 import { HeaderBar } from '../../components/HeaderBar';
 import { MATCH_INFO } from '../../constants/strings';
-import { useTheme } from '../../hooks/useTheme';
+import { useTheme } from '../../store/hooks';
 import type { HomeStackParamList } from '../../navigation/routes';
 import type { Palette } from '../../theme/colors';
 import { cardLook, commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
 import { formatDate } from '../../utils/dates';
-import { getMatchTitle, type MatchRecord } from '../../utils/matches';
+import { getMatchTitle } from '../../utils/matches';
 import { asText, isObject, readList, readText } from '../../utils/read';
 
 type Props = StackScreenProps<HomeStackParamList, 'MATCH_INFO'>;
@@ -41,7 +41,7 @@ function paragraphs(entry: unknown, key: string): string[] {
 // The facts of one match and the text blocks of one content category, all from route parameters.
 export function MatchInfoScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const matchDetail: MatchRecord = route.params?.matchDetail ?? {};
+  const matchDetail = route.params?.matchDetail ?? {};
   const data: unknown = route.params?.data;
 
   // One row of the details card, read by screen readers as "label, value".

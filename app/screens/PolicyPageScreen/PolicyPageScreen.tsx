@@ -6,7 +6,7 @@ import { AdvertiseBanner } from '../../components/AdvertiseBanner';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PRIVACY_POLICY, TERMSANDCONDITIONS } from '../../constants/settings';
-import { DRAWER_STRINGS } from '../../constants/strings';
+import { DRAWER_STRINGS, type PolicyPage } from '../../constants/strings';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { PolicyWebView } from '../../services/webview';
 import { commonStyles } from '../../theme/commonStyles';
@@ -14,30 +14,28 @@ import { WHITE } from '../../theme/colors';
 
 type Props = StackScreenProps<HomeStackParamList, 'TERMS_CONDITIONS'>;
 
-// The address of the policy document that a drawer label names; any other text has none.
-export function getRedirectionUri(page: string): string {
+// The address of the policy document that a drawer label names.
+export function getRedirectionUri(page: PolicyPage): string {
   switch (page) {
     case DRAWER_STRINGS.PRIVACY:
       return PRIVACY_POLICY;
     case DRAWER_STRINGS.TERMS:
       return TERMSANDCONDITIONS;
-    default:
-      return '';
   }
 }
 
 // One policy document as a web page under the header bar, the banner below it. Until the first
 // load ends the overlay covers the whole screen, the header's back button included.
 export function PolicyPageScreen({ navigation, route }: Props) {
-  const page = route.params?.page ?? '';
+  const page = route.params?.page;
   const [isLoading, setIsLoading] = useState(true);
   return (
     <View style={styles.screen}>
-      <HeaderBar navigation={navigation} title={page} isBackIcon />
+      <HeaderBar navigation={navigation} title={page ?? ''} isBackIcon />
       <View style={commonStyles.flex}>
         <PolicyWebView
-          uri={getRedirectionUri(page)}
-          title={page}
+          uri={page ? getRedirectionUri(page) : ''}
+          title={page ?? ''}
           onLoadEnd={() => setIsLoading(false)}
         />
         <AdvertiseBanner />

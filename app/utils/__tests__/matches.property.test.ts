@@ -1,3 +1,4 @@
+import type { ContentCategory } from '../../constants/strings';
 import fc from 'fast-check';
 
 import { recordOf } from '../../../test/arbitraries';
@@ -35,7 +36,7 @@ function check(ok: boolean, what: string): void {
   if (!ok) throw new Error(what);
 }
 const TITLES = ['Ongoing/Live Matches', 'Upcoming Matches', 'Recent Matches'];
-const CATEGORIES = ['Research And Analysis', 'Team Guide', 'Match Preview', 'constructor', ''];
+const CATEGORIES: ContentCategory[] = ['Research And Analysis', 'Team Guide', 'Match Preview'];
 
 test('the five match functions never throw and keep their shapes', () => {
   fc.assert(

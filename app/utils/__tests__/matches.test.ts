@@ -1,3 +1,4 @@
+import type { ContentCategory } from '../../constants/strings';
 import { DEFAULT_ERROR_RESPONSE } from '../../api/endpoints';
 import {
   getFilterMatches,
@@ -113,11 +114,12 @@ describe('titles', () => {
       'Research And Analysis',
       'Afghanistan vs Zimbabwe T20I  | Deatailed Research Analysis & Cheat Sheet',
     ],
-    [full, 'Other', 'Afghanistan vs Zimbabwe T20I  Other'],
-    [full, 'constructor', 'Afghanistan vs Zimbabwe T20I  constructor'],
-  ])('getMatchDetails title %#', (record, category, title) => {
-    expect(getMatchDetails(record, category).title).toBe(title);
-  });
+  ] satisfies [unknown, ContentCategory, string][])(
+    'getMatchDetails title %#',
+    (record, category, title) => {
+      expect(getMatchDetails(record, category).title).toBe(title);
+    },
+  );
 
   test('getMatchDetails writes the match date as YYYY-MM-DD', () => {
     expect(getMatchDetails({ match_date: '2026-03-07 10:00:00' }, 'Team Guide').match_date).toBe(

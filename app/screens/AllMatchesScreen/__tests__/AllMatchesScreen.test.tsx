@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { memoryStorage } from '../../../../test/memoryStorage';
 import { renderScreen } from '../../../../test/render';
 import * as feed from '../../../api/feed';
 import type { FeedResult } from '../../../api/feed';
 import { GET_ALL_MATCHES_SUCCESS } from '../../../store/actions';
-import { createAppStore } from '../../../store/createAppStore';
 import { AllMatchesScreen } from '../AllMatchesScreen';
 
 jest.mock('../../../api/feed');
@@ -23,9 +21,7 @@ const schedule = [
 ];
 
 function open(data: unknown = schedule) {
-  const { store } = createAppStore(memoryStorage(), 0);
-  store.dispatch({ type: GET_ALL_MATCHES_SUCCESS, data });
-  return renderScreen(AllMatchesScreen, undefined, store);
+  return renderScreen(AllMatchesScreen, undefined, { schedule: data });
 }
 
 const matchCards = () => screen.queryAllByRole('button', { name: / vs / });

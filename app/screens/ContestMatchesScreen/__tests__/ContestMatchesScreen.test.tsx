@@ -1,10 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { memoryStorage } from '../../../../test/memoryStorage';
 import { renderScreen } from '../../../../test/render';
 import * as feed from '../../../api/feed';
-import { GET_ALL_MATCHES_SUCCESS } from '../../../store/actions';
-import { createAppStore } from '../../../store/createAppStore';
 import { MatchDetailsScreen } from '../../MatchDetailsScreen/MatchDetailsScreen';
 import { ContestMatchesScreen } from '../ContestMatchesScreen';
 
@@ -34,9 +31,7 @@ const schedule = {
 };
 
 function openWithSchedule(data: unknown = schedule) {
-  const { store } = createAppStore(memoryStorage(), 0);
-  store.dispatch({ type: GET_ALL_MATCHES_SUCCESS, data });
-  return renderScreen(ContestMatchesScreen, undefined, store);
+  return renderScreen(ContestMatchesScreen, undefined, { schedule: data });
 }
 
 const matchCards = () => screen.queryAllByRole('button', { name: / vs / });

@@ -10,11 +10,8 @@ const title = () => screen.queryByRole('header')?.props.children;
 test.each([
   ['Privacy Policy', PRIVACY_POLICY],
   ['Terms & Conditions', TERMSANDCONDITIONS],
-  ['privacy policy', ''],
-  ['Terms and Conditions', ''],
-  ['', ''],
   [undefined, ''],
-])('the page %j is titled by itself and loads the address %j', (page, address) => {
+] as const)('the page %j is titled by itself and loads the address %j', (page, address) => {
   renderScreen(PolicyPageScreen, { page });
   expect(shownPage()?.uri).toBe(address);
   act(() => endLoad());

@@ -1,0 +1,21 @@
+import { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getFilterMatches } from '../utils/matches';
+import type { AppDispatch, RootState } from './createAppStore';
+
+// The store's hooks, typed once for the app's state and actions.
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = (): AppDispatch => useDispatch();
+
+// The palette in force and whether it is the dark one.
+export function useTheme() {
+  return useAppSelector((state) => state.themeReducer);
+}
+
+// The stored schedule's records in list order, without those coded "0". Worked out again only
+// when the home screen stores a new schedule, which the list screens then show at once.
+export function useStoredMatches() {
+  const allMatches = useAppSelector((state) => state.listReducer.allMatches);
+  return useMemo(() => getFilterMatches(allMatches), [allMatches]);
+}
