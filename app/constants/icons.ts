@@ -3,16 +3,18 @@
 // passes its own. Every shape is a filled outline in one colour (no strokes), so an icon scales
 // cleanly and, where it carries no fill of its own, takes the colour that SvgXml is given.
 
+import { DRAWER_ICON_COLOR, OFFLINE_ICON_COLOR, WHITE } from '../theme/colors';
+
 // Arrow pointing left: one outline for head and shaft.
 export const WHITE_BACK_ICON =
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
-  '<path fill="#FFF" d="M3 12L11 4L12.77 5.77L7.79 10.75H21V13.25H7.79L12.77 18.23L11 20Z"/>' +
+  `<path fill="${WHITE}" d="M3 12L11 4L12.77 5.77L7.79 10.75H21V13.25H7.79L12.77 18.23L11 20Z"/>` +
   '</svg>';
 
 // Menu sign: three bars with rounded ends that fill the box.
 export const DARK_DRAWER_ICON =
   '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="12" viewBox="0 0 18 12">' +
-  '<path fill="#EEEEEE" d="M1 0H17A1 1 0 0 1 17 2H1A1 1 0 0 1 1 0Z' +
+  `<path fill="${DRAWER_ICON_COLOR}" d="M1 0H17A1 1 0 0 1 17 2H1A1 1 0 0 1 1 0Z` +
   'M1 5H17A1 1 0 0 1 17 7H1A1 1 0 0 1 1 5Z' +
   'M1 10H17A1 1 0 0 1 17 12H1A1 1 0 0 1 1 10Z"/>' +
   '</svg>';
@@ -20,11 +22,11 @@ export const DARK_DRAWER_ICON =
 // No connection: a Wi-Fi sign (dot under three round-ended bands) crossed out by a slash.
 export const WIFI_OFF =
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
-  '<path fill="#EB5757" d="M10 18.5A2 2 0 1 1 14 18.5A2 2 0 1 1 10 18.5Z' +
+  `<path fill="${OFFLINE_ICON_COLOR}" d="M10 18.5A2 2 0 1 1 14 18.5A2 2 0 1 1 10 18.5Z` +
   'M7.3 13.8A6.6 6.6 0 0 1 16.7 13.8A1.2 1.2 0 0 1 15 15.5A4.2 4.2 0 0 0 9 15.5A1.2 1.2 0 0 1 7.3 13.8Z' +
   'M4.4 10.9A10.8 10.8 0 0 1 19.6 10.9A1.2 1.2 0 0 1 17.9 12.6A8.4 8.4 0 0 0 6.1 12.6A1.2 1.2 0 0 1 4.4 10.9Z' +
   'M1.4 7.9A15 15 0 0 1 22.6 7.9A1.2 1.2 0 0 1 20.9 9.6A12.6 12.6 0 0 0 3.1 9.6A1.2 1.2 0 0 1 1.4 7.9Z"/>' +
-  '<path fill="#EB5757" d="M2.4 4L4 2.4L21.6 20L20 21.6Z"/>' +
+  `<path fill="${OFFLINE_ICON_COLOR}" d="M2.4 4L4 2.4L21.6 20L20 21.6Z"/>` +
   '</svg>';
 
 // House: a roof chevron with a chimney over a body with a door cut into it.

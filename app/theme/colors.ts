@@ -55,4 +55,8 @@ export const HEADER_BACKGROUND = '#c64b4f';
 export const TEAM1_TAB = 'purple';
 export const TEAM2_TAB = 'green';
 
+// The header's menu sign, and the crossed-out Wi-Fi sign of the offline view.
+export const DRAWER_ICON_COLOR = '#EEEEEE';
+export const OFFLINE_ICON_COLOR = '#EB5757';
+
 export const OVERLAY_BACKDROP = 'rgba(23, 32, 42, 0.09)';

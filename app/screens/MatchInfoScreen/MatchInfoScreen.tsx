@@ -12,31 +12,10 @@ import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
 import { formatDate } from '../../utils/dates';
 import { getMatchTitle } from '../../utils/matches';
-import { asText, isObject, readList, readText } from '../../utils/read';
+import { toBlock, type Block } from '../../utils/contentBlocks';
+import { readText } from '../../utils/read';
 
 type Props = StackScreenProps<HomeStackParamList, 'MATCH_INFO'>;
-
-// A content block as it is drawn. Only a JSON object is a block: any other entry of the list
-// (a text, a number, a list, null) is left out. Within a block, `content` or `desc` that is not
-// a list is empty, and of their elements only texts and numbers (in decimal) are paragraphs;
-// the form of a block follows the paragraphs it has to show.
-type Block = { head: string; content: string[]; desc: string[] };
-
-function toBlock(entry: unknown): Block | undefined {
-  if (!isObject(entry) || Array.isArray(entry)) return undefined;
-  return {
-    head: readText(entry, 'head'),
-    content: paragraphs(entry, 'content'),
-    desc: paragraphs(entry, 'desc'),
-  };
-}
-
-function paragraphs(entry: unknown, key: string): string[] {
-  return readList(entry, key).flatMap((element) => {
-    const text = asText(element);
-    return text === undefined ? [] : [text];
-  });
-}
 
 // The facts of one match and the text blocks of one content category, all from route parameters.
 export function MatchInfoScreen({ navigation, route }: Props) {
