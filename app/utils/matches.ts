@@ -71,14 +71,15 @@ export function getMatchTitle(record: unknown): string {
   return `${first} ${HOME_STRINGS.VS} ${second} - ${number}`;
 }
 
-function categorySuffix(category: ContentCategory): string {
+// Where a content category's blocks sit in a match's content, and the end of its card titles.
+export function categoryKeys(category: ContentCategory): { member: string; suffix: string } {
   switch (category) {
-    case HOME_STRINGS.TEAM_GUIDE:
-      return '| Team Guide';
-    case HOME_STRINGS.MATCH_PREVIEW:
-      return '| Preview';
     case HOME_STRINGS.R_AND_A:
-      return '| Deatailed Research Analysis & Cheat Sheet';
+      return { member: 'news', suffix: '| Deatailed Research Analysis & Cheat Sheet' };
+    case HOME_STRINGS.TEAM_GUIDE:
+      return { member: 'guide', suffix: '| Team Guide' };
+    case HOME_STRINGS.MATCH_PREVIEW:
+      return { member: 'preview', suffix: '| Preview' };
   }
 }
 
@@ -87,7 +88,7 @@ export function getMatchDetails(
   record: unknown,
   category: ContentCategory,
 ): { title: string; match_date: string } {
-  const suffix = categorySuffix(category);
+  const { suffix } = categoryKeys(category);
   const first = readText(record, 'team1_name_short');
   const second = readText(record, 'team2_name_short');
   const number = readText(record, 'match_no');

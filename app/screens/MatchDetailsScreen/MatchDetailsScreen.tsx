@@ -17,7 +17,7 @@ import { MATCH_INFO, type HomeStackParamList } from '../../navigation/routes';
 import { commonStyles } from '../../theme/commonStyles';
 import { INTER_MEDIUM } from '../../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight } from '../../theme/sizing';
-import { getMatchDetails, getMatchTitle } from '../../utils/matches';
+import { categoryKeys, getMatchDetails, getMatchTitle } from '../../utils/matches';
 import { read, readList } from '../../utils/read';
 import { useInterstitial } from './useInterstitial';
 
@@ -31,18 +31,6 @@ const CATEGORIES: readonly { label: ContentCategory; cards: readonly CardEntry[]
   { label: HOME_STRINGS.MATCH_PREVIEW, cards: MATCH_PREVIEW },
 ];
 
-// The member of a match's content that holds a category's blocks.
-function contentMember(label: ContentCategory): string {
-  switch (label) {
-    case HOME_STRINGS.R_AND_A:
-      return 'news';
-    case HOME_STRINGS.TEAM_GUIDE:
-      return 'guide';
-    case HOME_STRINGS.MATCH_PREVIEW:
-      return 'preview';
-  }
-}
-
 // What the feed holds for one match, by category. Everything arrives as route parameters: the
 // opening screen has already fetched the content (or not, in which case there is none).
 export function MatchDetailsScreen({ navigation, route }: Props) {
@@ -55,7 +43,7 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
   // object) counts as the empty list, so such a category shows no section and never reaches
   // the info screen.
   const getDataByTitle = (label: ContentCategory): unknown[] =>
-    readList(content, contentMember(label));
+    readList(content, categoryKeys(label).member);
 
   // A loaded interstitial is shown and the info screen opens beneath it at once, without
   // waiting for the ad.
