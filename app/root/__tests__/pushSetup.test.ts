@@ -15,12 +15,13 @@ test('the channel comes first; the three handlers only after its report, in orde
   const done = setUpPush('android');
   await flush();
   expect(push.createChannel).toHaveBeenCalledWith('com.fantasy.cricket.zentrivo', 'Zentrivo');
-  expect(order()).toEqual(['createChannel', 'getToken']);
+  expect(order()).toEqual(['createChannel', 'requestPermission', 'getToken']);
 
   reportChannelCreated();
   await done;
   expect(order()).toEqual([
     'createChannel',
+    'requestPermission',
     'getToken',
     'onOpenedApp',
     'getLaunchMessage',
