@@ -3,6 +3,7 @@ import { Appearance } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { RootStack } from '../navigation/RootStack';
+import { startAds } from '../services/ads';
 import { push } from '../services/push';
 import { setTheme } from '../store/actions';
 import type { RootState } from '../store/createAppStore';
@@ -15,11 +16,14 @@ export function AppRoot() {
   const themeMode = useSelector((state: RootState) => state.themeReducer.themeMode);
   const dispatch = useDispatch();
 
+  // The first screen is shown: push set-up, and consent before the ad SDK starts (never at bundle
+  // load, so that a background push wake-up does not start it).
   useEffect(() => {
     void setUpPush();
+    void startAds();
   }, []);
 
-  // Taken again whenever the mode changes, as the appearance listener below is.
+  // Re-taken on each mode change, like the appearance listener; the handlers ignore the mode.
   useEffect(() => {
     const release = push.onForegroundMessage(showForegroundMessage);
     push.setBackgroundHandler(noBackgroundWork);

@@ -2,6 +2,7 @@
 // test/phone/). Each stand-in installs itself when loaded, before any test file loads its SDK.
 import './notifee';
 import './ads';
+import './tracking';
 
 // React Native Firebase is stood in for at its modular API (see ./firebase).
 jest.mock('@react-native-firebase/app', () => require('./firebase').appModule);

@@ -26,7 +26,7 @@ function effects(navigation: ReturnType<typeof fakeNavigation>) {
   return {
     dispatched: navigation.dispatch.mock.calls.map(([action]) => action.type),
     navigated: navigation.navigate.mock.calls,
-    opened: links.openURL.mock.calls.map(([address]) => address),
+    opened: links.openInSystem.mock.calls.map(([address]) => address),
     shared: share.shareMessage.mock.calls,
     toasts: toast.showShortToast.mock.calls,
   };
