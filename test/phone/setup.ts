@@ -3,6 +3,7 @@
 import './notifee';
 import './ads';
 import './tracking';
+import './webview';
 
 // React Native Firebase is stood in for at its modular API (see ./firebase).
 jest.mock('@react-native-firebase/app', () => require('./firebase').appModule);
