@@ -63,19 +63,24 @@ test('the channel has high importance, so a notification drops down as a heads-u
   }
 });
 
-test('a link notification that started the app opens its link once', async () => {
-  const notification = { id: 'launch-1', data: { type: 'url', url: LINK } };
-  notifeeNative.getInitialNotification.mockResolvedValueOnce({
-    notification,
-    pressAction: { id: 'default' },
-  } as never);
-  await setUpPush(Platform.OS);
-  // iOS hands the same press on again as a foreground event.
-  emitNotifeeEvent(NotifeeEventType.PRESS, { notification });
-  await flush();
-  await flush();
-  expect((Linking.openURL as jest.Mock).mock.calls).toEqual([[LINK]]);
-});
+test.each([
+  ['with its id', { id: 'launch-1', data: { type: 'url', url: LINK } }],
+  ['without an id', { title: 'Toss', data: { type: 'url', url: LINK } }],
+])(
+  'a link notification that started the app opens its link once (%s)',
+  async (_name, notification) => {
+    notifeeNative.getInitialNotification.mockResolvedValueOnce({
+      notification,
+      pressAction: { id: 'default' },
+    } as never);
+    await setUpPush(Platform.OS);
+    // iOS hands the same press on again as a foreground event.
+    emitNotifeeEvent(NotifeeEventType.PRESS, { notification });
+    await flush();
+    await flush();
+    expect((Linking.openURL as jest.Mock).mock.calls).toEqual([[LINK]]);
+  },
+);
 
 test('each opened link notification opens its link; one merely shown opens nothing', async () => {
   await setUpPush(Platform.OS);

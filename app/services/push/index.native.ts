@@ -44,12 +44,16 @@ let releaseForeground: (() => void) | undefined;
 // a foreground PRESS event. Each notification is handed on once.
 const handedOn = new Set<string>();
 
+// notifee gives every notification it shows an id; one without (never seen from notifee itself)
+// is known by its content.
+const keyOf = ({ id, title, body, data }: Notification) =>
+  id ?? JSON.stringify([title, body, data]);
+
 function deliver(notification: Notification | undefined) {
   if (!notification || !openedHandler) return;
-  if (notification.id !== undefined) {
-    if (handedOn.has(notification.id)) return;
-    handedOn.add(notification.id);
-  }
+  const key = keyOf(notification);
+  if (handedOn.has(key)) return;
+  handedOn.add(key);
   openedHandler({ data: notification.data });
 }
 
