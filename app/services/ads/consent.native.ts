@@ -52,18 +52,30 @@ async function askForTracking(): Promise<void> {
   }
 }
 
+// The SDK starts once, and only with consent to request ads: at start, or later when the user
+// gives it in the privacy options form.
+let sdk: Promise<void> | undefined;
+function startSdkIfAllowed(): Promise<void> {
+  if (!state.canRequestAds) return Promise.resolve();
+  sdk ??= (async () => {
+    await askForTracking();
+    // Without the SDK no ad loads, which the screens already handle.
+    await MobileAds()
+      .initialize()
+      .then(
+        () => {},
+        () => {},
+      );
+  })();
+  return sdk;
+}
+
 let started: Promise<AdsConsentState> | undefined;
 
 export const startAds: AdsService['startAds'] = () => {
   started ??= (async () => {
     await gatherConsent();
-    if (state.canRequestAds) {
-      await askForTracking();
-      // Without the SDK no ad loads, which the screens already handle.
-      await MobileAds()
-        .initialize()
-        .catch(() => {});
-    }
+    await startSdkIfAllowed();
     return state;
   })();
   return started;
@@ -94,4 +106,5 @@ export const showPrivacyOptions: AdsService['showPrivacyOptions'] = async () => 
   } catch {
     // A form that cannot be shown leaves the choice as it was.
   }
+  await startSdkIfAllowed();
 };

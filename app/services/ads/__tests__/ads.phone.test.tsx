@@ -77,6 +77,16 @@ test('without consent to request ads, the SDK is not started and no ad is asked 
   expect(trackingNative.requestPermissionsAsync).not.toHaveBeenCalled();
 });
 
+test('consent given later in the privacy options form starts the SDK then', async () => {
+  answerConsent({ ...CONSENT_NOT_REQUIRED, status: 'REQUIRED', canRequestAds: false });
+  const { startAds, showPrivacyOptions } = freshService();
+  await startAds();
+  expect(sdk.initialize).not.toHaveBeenCalled();
+  answerConsent({ ...CONSENT_NOT_REQUIRED, status: 'OBTAINED' });
+  await showPrivacyOptions();
+  expect(sdk.initialize).toHaveBeenCalledTimes(1);
+});
+
 test('a consent update that fails falls back on the last answer', async () => {
   consent.requestInfoUpdate.mockRejectedValueOnce(new Error('offline'));
   const { startAds } = freshService();
