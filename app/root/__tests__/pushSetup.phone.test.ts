@@ -7,6 +7,7 @@ import {
   notifeeNative,
   resetNotifee,
 } from '../../../test/phone/notifee';
+import { push } from '../../services/push';
 import { setUpPush, showForegroundMessage } from '../pushSetup';
 
 // The push set-up and the push service's phone body, on notifee's own JavaScript.
@@ -39,6 +40,15 @@ test('a foreground message is shown, without a large icon and with text data onl
       smallIcon: 'ic_stat_notifications',
     });
   }
+});
+
+test('the push service shows a notification whose data slipped past the types', async () => {
+  const data = { url: LINK, over: 12, flag: true } as unknown as Record<string, string>;
+  await push.showNotification({ channelId: 'com.fantasy.cricket.zentrivo', title: 'T', data });
+  const [shown] = notifeeNative.displayNotification.mock.calls[0] as unknown as [
+    { data: Record<string, string> },
+  ];
+  expect(shown.data).toEqual({ url: LINK, over: '12' });
 });
 
 test.each([

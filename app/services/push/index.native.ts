@@ -15,6 +15,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import { textMembers } from '../../utils/read';
 import type { PermissionAnswer, PushMessage, PushService } from './types';
 
 export type { LocalNotification, PermissionAnswer, PushMessage, PushService } from './types';
@@ -101,12 +102,13 @@ export const push: PushService = {
     if (messaging) setBackgroundMessageHandler(messaging, handler);
   },
   // notifee's validators throw before any promise for a value they refuse (an empty large icon,
-  // a data value that is not text); the notification carries only what they accept.
+  // a data value that is not text); the notification carries only what they accept, whatever a
+  // caller slipped past the types.
   showNotification: async ({ channelId, title, body, data }) => {
     await notifee.displayNotification({
       title,
       body,
-      data,
+      data: textMembers(data),
       android: { channelId, smallIcon: SMALL_ICON, pressAction: { id: 'default' } },
     });
   },
