@@ -6,8 +6,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   ADMOB_APP_ID,
   APP_NAME,
+  APPLICATION_ID,
   DEFAULT_CHANNEL_ID,
   DEFAULT_FEED_PORT,
+  SKADNETWORK_IDS,
+  TRACKING_USAGE_DESCRIPTION,
 } from './app/constants/settings';
 
 // The feed root the build compiles in; phones need a plain-HTTP allowance for its host.
@@ -42,12 +45,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'ios', 'web'],
   ios: {
-    bundleIdentifier: DEFAULT_CHANNEL_ID,
+    bundleIdentifier: APPLICATION_ID,
     supportsTablet: true,
-    ...(hasIosFirebase ? { googleServicesFile: GOOGLE_SERVICE_INFO_PLIST } : {}),
+    // With the Firebase file the app registers for remote notifications, which takes the push
+    // entitlement (Xcode signs release builds for the production environment).
+    ...(hasIosFirebase
+      ? {
+          googleServicesFile: GOOGLE_SERVICE_INFO_PLIST,
+          entitlements: { 'aps-environment': 'development' },
+        }
+      : {}),
     infoPlist: {
       UIBackgroundModes: ['remote-notification'],
+      // canOpenURL answers only for the schemes listed here: "Contact Us" opens mailto:.
+      LSApplicationQueriesSchemes: ['mailto'],
       NSAppTransportSecurity: {
+        // Kept from Expo's template: debug builds reach Metro on the local network.
+        NSAllowsLocalNetworking: true,
         NSExceptionDomains: {
           [feedHost]: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
         },
@@ -55,7 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   android: {
-    package: DEFAULT_CHANNEL_ID,
+    package: APPLICATION_ID,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#c64b4f' },
     ...(hasAndroidFirebase ? { googleServicesFile: GOOGLE_SERVICES_JSON } : {}),
   },
@@ -70,10 +84,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     [
       'react-native-google-mobile-ads',
-      { androidAppId: ADMOB_APP_ID.android, iosAppId: ADMOB_APP_ID.ios },
+      {
+        androidAppId: ADMOB_APP_ID.android,
+        iosAppId: ADMOB_APP_ID.ios,
+        skAdNetworkItems: SKADNETWORK_IDS,
+      },
     ],
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_DESCRIPTION }],
     ['./plugins/withFeedCleartext', { host: feedHost }],
-    './plugins/withNotificationIcon',
+    ['./plugins/withNotificationIcon', { channelId: DEFAULT_CHANNEL_ID }],
+    './plugins/withMailQuery',
+    './plugins/withFirebaseCocoaPods',
     ...firebasePlugins,
   ],
 });

@@ -11,6 +11,7 @@ const PLATFORM_SDKS = [
   'react-native-google-mobile-ads',
   'react-native-webview',
   'react-native-toast-message',
+  'expo-tracking-transparency',
 ];
 
 const SDK_FENCE = { group: PLATFORM_SDKS, message: 'Use the app/services wrapper.' };

@@ -70,3 +70,19 @@ for (const [label, address] of [
     await expect(menuButton(page)).toBeVisible();
   });
 }
+
+test('on the web the drawer keeps its six entries: there are no privacy options to offer', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openDrawer(page);
+  await expect(drawer(page).getByRole('button')).toHaveText([
+    'Home',
+    'Contact Us',
+    'Rate us',
+    'Share',
+    'Privacy Policy',
+    'Terms & Conditions',
+  ]);
+  await expect(entry(page, 'Privacy options')).toHaveCount(0);
+});

@@ -1,9 +1,13 @@
 #!/usr/bin/env node
 // Writes the native projects with `expo prebuild` into a temporary copy of the app (offline, no
-// install) and checks that they carry what the app needs on phones: the application id, the
-// plain-HTTP allowance for the feed host, the AdMob app ids, the notification icon, and the
-// Firebase plugins only when the publisher's config files are present.
-const { execFileSync } = require('node:child_process');
+// install), with and without the publisher's Firebase files, and checks that they carry what the
+// app needs on phones; then builds the Android and iOS bundles offline (`expo export`).
+// Checked: the application id; plain HTTP for the feed host only, and for Metro in debug builds;
+// the AdMob app ids and SKAdNetwork ids; the tracking prompt's text; the notification icon and
+// FCM's default icon and channel; the mailto: query on both systems; the push entitlement with
+// the iOS Firebase file; that `pod install` gets past React Native Firebase's SPM rule (its own
+// firebase_spm.rb, run by Debian's ruby); the Firebase plugins only with their files.
+const { execFileSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -44,6 +48,41 @@ function read(dir, file) {
   return fs.readFileSync(path.join(dir, file), 'utf8');
 }
 
+function readIfPresent(dir, file) {
+  return fs.existsSync(path.join(dir, file)) ? read(dir, file) : '';
+}
+
+// The value after a key of a plist: `<key>K</key>` then the next element, whole.
+function plistValue(plist, key) {
+  const at = plist.indexOf(`<key>${key}</key>`);
+  if (at < 0) return undefined;
+  const rest = plist.slice(at + `<key>${key}</key>`.length).trimStart();
+  const single = /^<(true|false)\/>/.exec(rest);
+  if (single) return single[0];
+  const tag = /^<(\w+)>/.exec(rest)?.[1];
+  if (!tag) return undefined;
+  return rest.slice(0, rest.indexOf(`</${tag}>`) + tag.length + 3);
+}
+
+// React Native Firebase's own Podfile rule, run against the generated Podfile.
+function podInstallPasses(dir) {
+  const properties = JSON.parse(read(dir, 'ios/Podfile.properties.json'));
+  const linkage =
+    properties['ios.useFrameworks'] === 'static' ? 'static_framework' : 'static_library';
+  const result = spawnSync(
+    'ruby',
+    [
+      path.join(root, 'scripts/lib/firebase-spm-check.rb'),
+      path.join(root, 'node_modules/@react-native-firebase/app/firebase_spm.rb'),
+      path.join(dir, 'ios/Podfile'),
+      linkage,
+    ],
+    { encoding: 'utf8' },
+  );
+  if (result.error) return { ok: false, said: `ruby: ${result.error.message}`, linkage };
+  return { ok: result.status === 0, said: (result.stdout + result.stderr).trim(), linkage };
+}
+
 function check(dir, feedHost, hasFirebase) {
   const failures = [];
   const expect = (ok, what) => {
@@ -53,19 +92,22 @@ function check(dir, feedHost, hasFirebase) {
   const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
   const gradle = read(dir, 'android/app/build.gradle');
   const plist = read(dir, 'ios/Zentrivo/Info.plist');
-  const security = fs.existsSync(
-    path.join(dir, 'android/app/src/main/res/xml/network_security_config.xml'),
-  )
-    ? read(dir, 'android/app/src/main/res/xml/network_security_config.xml')
-    : '';
-
-  expect(
-    gradle.includes(`applicationId '${settings.DEFAULT_CHANNEL_ID}'`),
-    'Android application id',
+  const security = readIfPresent(dir, 'android/app/src/main/res/xml/network_security_config.xml');
+  const debugSecurity = readIfPresent(
+    dir,
+    'android/app/src/debug/res/xml/network_security_config.xml',
   );
+  const entitlements = readIfPresent(dir, 'ios/Zentrivo/Zentrivo.entitlements');
+  const queries = /<queries>[\s\S]*?<\/queries>/.exec(manifest)?.[0] ?? '';
+  const metaData = (name) =>
+    new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}"[^>]*/>`).exec(
+      manifest,
+    )?.[0] ?? '';
+
+  expect(gradle.includes(`applicationId '${settings.APPLICATION_ID}'`), 'Android application id');
   expect(
     read(dir, 'ios/Zentrivo.xcodeproj/project.pbxproj').includes(
-      `PRODUCT_BUNDLE_IDENTIFIER = "${settings.DEFAULT_CHANNEL_ID}";`,
+      `PRODUCT_BUNDLE_IDENTIFIER = "${settings.APPLICATION_ID}";`,
     ),
     'iOS bundle id',
   );
@@ -81,11 +123,65 @@ function check(dir, feedHost, hasFirebase) {
     ).test(plist),
     `iOS App Transport Security exception for ${feedHost}`,
   );
+  expect(
+    /<base-config cleartextTrafficPermitted="true"/.test(debugSecurity),
+    'Android debug builds reach Metro over plain HTTP on the development hosts',
+  );
+  expect(
+    /<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/.test(plist),
+    'iOS App Transport Security keeps NSAllowsLocalNetworking (Metro in debug builds)',
+  );
   expect(manifest.includes(settings.ADMOB_APP_ID.android), 'Android AdMob app id');
   expect(plist.includes(settings.ADMOB_APP_ID.ios), 'iOS AdMob app id');
+  const skAdNetwork = plistValue(plist, 'SKAdNetworkItems') ?? '';
+  expect(
+    settings.SKADNETWORK_IDS.every((id) => skAdNetwork.includes(`<string>${id}</string>`)),
+    'iOS SKAdNetwork ids',
+  );
+  expect(
+    plistValue(plist, 'NSUserTrackingUsageDescription') ===
+      `<string>${settings.TRACKING_USAGE_DESCRIPTION}</string>`,
+    'iOS tracking prompt text',
+  );
   expect(
     fs.existsSync(path.join(dir, 'android/app/src/main/res/drawable/ic_stat_notifications.png')),
     'notification icon ic_stat_notifications',
+  );
+  expect(
+    metaData('com.google.firebase.messaging.default_notification_icon').includes(
+      'android:resource="@drawable/ic_stat_notifications"',
+    ),
+    'FCM default notification icon ic_stat_notifications',
+  );
+  expect(
+    /android:value="([^"]*)"/.exec(
+      metaData('com.google.firebase.messaging.default_notification_channel_id'),
+    )?.[1] === settings.DEFAULT_CHANNEL_ID &&
+      metaData('com.google.firebase.messaging.default_notification_channel_id').includes(
+        'tools:replace="android:value"',
+      ),
+    "FCM default channel is the app's channel (replacing React Native Firebase's fallback)",
+  );
+  expect(
+    /<intent>\s*<action android:name="android.intent.action.VIEW"\/>\s*<data android:scheme="mailto"\/>/.test(
+      queries,
+    ),
+    'Android <queries> lets canOpenURL see mail apps (mailto:)',
+  );
+  expect(
+    /<string>mailto<\/string>/.test(plistValue(plist, 'LSApplicationQueriesSchemes') ?? ''),
+    'iOS LSApplicationQueriesSchemes lists mailto',
+  );
+  expect(
+    /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(
+      entitlements,
+    ) === hasFirebase,
+    `iOS push entitlement (aps-environment) ${hasFirebase ? 'with' : 'left out without'} the Firebase file`,
+  );
+  const pods = podInstallPasses(dir);
+  expect(
+    pods.ok,
+    `pod install passes React Native Firebase's SPM rule (${pods.linkage}): ${pods.said}`,
   );
   const androidFirebase = read(dir, 'android/build.gradle').includes(
     'com.google.gms:google-services',
@@ -106,7 +202,7 @@ const FAKE_FIREBASE = {
       {
         client_info: {
           mobilesdk_app_id: '1:0:android:0',
-          android_client_info: { package_name: settings.DEFAULT_CHANNEL_ID },
+          android_client_info: { package_name: settings.APPLICATION_ID },
         },
         api_key: [{ current_key: 'check' }],
       },
@@ -114,7 +210,7 @@ const FAKE_FIREBASE = {
     configuration_version: '1',
   }),
   'GoogleService-Info.plist': `<?xml version="1.0" encoding="UTF-8"?>
-<plist version="1.0"><dict><key>BUNDLE_ID</key><string>${settings.DEFAULT_CHANNEL_ID}</string>
+<plist version="1.0"><dict><key>BUNDLE_ID</key><string>${settings.APPLICATION_ID}</string>
 <key>GOOGLE_APP_ID</key><string>1:0:ios:0</string></dict></plist>
 `,
 };
@@ -143,7 +239,57 @@ function run(withFirebase) {
   }
 }
 
+// The Hermes bundles for both phones, built offline from the app itself.
+function exportBundles() {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'zentrivo-bundles-'));
+  const started = Date.now();
+  try {
+    execFileSync(
+      process.execPath,
+      [
+        path.join(root, 'node_modules/expo/bin/cli'),
+        'export',
+        '--platform',
+        'android',
+        '--platform',
+        'ios',
+        '--output-dir',
+        out,
+      ],
+      {
+        cwd: root,
+        stdio: 'pipe',
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      },
+    );
+    const bundles = ['android', 'ios'].map((platform) => {
+      const dir = path.join(out, '_expo/static/js', platform);
+      const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
+      return { platform, files };
+    });
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    return bundles.map(({ platform, files }) => ({
+      ok: files.length > 0,
+      what: `${platform} bundle built offline (${files[0] ?? 'none'}, ${seconds} s for both)`,
+    }));
+  } catch (error) {
+    const said = String(error.stderr ?? error.message)
+      .trim()
+      .split('\n')
+      .slice(-5)
+      .join('\n');
+    return [{ ok: false, what: `phone bundles: expo export failed\n${said}` }];
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
 const failures = [...run(false), ...run(true)];
+console.log('Phone bundles:');
+for (const { ok, what } of exportBundles()) {
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+  if (!ok) failures.push(what);
+}
 if (failures.length) {
   console.error(`${failures.length} native check(s) failed`);
   process.exitCode = 1;

@@ -7,7 +7,8 @@ import { commonStyles } from '../theme/commonStyles';
 import { isPad } from '../theme/sizing';
 
 // The banner at the end of a screen's column. It takes no room: the area stays at zero height
-// until an ad has loaded, and the loaded banner is drawn over the content above it.
+// until an ad has loaded, and goes back to it when a load or refresh fails; the loaded banner is
+// drawn over the content above it.
 export function AdvertiseBanner() {
   const [isLoaded, setIsLoaded] = useState(false);
   return (
@@ -17,6 +18,7 @@ export function AdvertiseBanner() {
           unitId={adUnitId}
           size={isPad ? 'ADAPTIVE' : 'BANNER'}
           onLoaded={() => setIsLoaded(true)}
+          onFailed={() => setIsLoaded(false)}
         />
       </View>
     </View>

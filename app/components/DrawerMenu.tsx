@@ -3,12 +3,14 @@ import { DrawerActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { openURL } from '../actions/openURL';
 import { RATE_US_URL } from '../constants/config';
-import { DRAWER_MENUS } from '../constants/drawerMenus';
+import { DRAWER_MENUS, PRIVACY_OPTIONS_MENU } from '../constants/drawerMenus';
 import { APP_NAME, CONTACT_US_MAIL, SHARE_URL } from '../constants/settings';
 import { COMMON_STRINGS, DRAWER_STRINGS, type DrawerLabel } from '../constants/strings';
 import { useTheme } from '../store/hooks';
 import { HOME, TERMS_CONDITIONS } from '../navigation/routes';
+import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ads';
 import { shareMessage } from '../services/share';
 import { HEADER_BACKGROUND, WHITE } from '../theme/colors';
 import { INTER_BOLD } from '../theme/fonts';
@@ -18,7 +20,6 @@ import {
   responsiveHeight,
   responsiveWidth,
 } from '../theme/sizing';
-import { openURL } from '../utils/openURL';
 import { DrawerMenuItem } from './DrawerMenuItem';
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
@@ -56,6 +57,10 @@ export function handleOnPress(label: DrawerLabel, navigation: DrawerNavigation):
       navigation.navigate(HOME, { screen: TERMS_CONDITIONS, params: { page: label } });
       navigation.dispatch(DrawerActions.closeDrawer());
       break;
+    case DRAWER_STRINGS.PRIVACY_OPTIONS:
+      navigation.dispatch(DrawerActions.closeDrawer());
+      void showPrivacyOptions();
+      break;
   }
 }
 
@@ -66,6 +71,9 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
   const { colors, isDark } = useTheme();
   const isOpen = useContext(DrawerStatusContext) !== 'closed';
   const firstRow = useRef<View>(null);
+  const menus = usePrivacyOptionsRequired()
+    ? [...DRAWER_MENUS, PRIVACY_OPTIONS_MENU]
+    : DRAWER_MENUS;
   useEffect(() => {
     if (isOpen && Platform.OS === 'web') firstRow.current?.focus();
   }, [isOpen]);
@@ -81,7 +89,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
       </View>
       <View style={[styles.rule, { backgroundColor: colors.METER_BORDER }]} />
       <ScrollView>
-        {DRAWER_MENUS.map(({ title, svg }, index) => (
+        {menus.map(({ title, svg }, index) => (
           <DrawerMenuItem
             key={title}
             ref={index === 0 ? firstRow : undefined}

@@ -15,10 +15,9 @@ function forPlatform<T>(values: PerPlatform<T>): T {
   return Platform.OS === 'ios' ? values.ios : values.android;
 }
 
-export const ADMOB_BANNER = forPlatform(ADMOB_BANNER_ID);
-export const adUnitId = ADMOB_BANNER;
-export const ADMOB_INTERSTITIAL = forPlatform(ADMOB_INTERSTITIAL_ID);
-export const fullScreenAdUnitId = ADMOB_INTERSTITIAL;
+// The banner's and the interstitial's ad units.
+export const adUnitId = forPlatform(ADMOB_BANNER_ID);
+export const fullScreenAdUnitId = forPlatform(ADMOB_INTERSTITIAL_ID);
 export const RATE_US_URL = forPlatform(RATE_US_URLS);
 
 // The feed root is compiled in at build time; the web build script fills it in from PORT.

@@ -12,3 +12,10 @@ export const DRAWER_MENUS: readonly DrawerMenuEntry[] = [
   { title: DRAWER_STRINGS.PRIVACY, svg: DRAWER_MENU.PRIVACY_ICON },
   { title: DRAWER_STRINGS.TERMS, svg: DRAWER_MENU.TERMS_ICON },
 ];
+
+// The entry that opens the consent SDK's privacy options, shown after the others only where the
+// SDK says they are required.
+export const PRIVACY_OPTIONS_MENU: DrawerMenuEntry = {
+  title: DRAWER_STRINGS.PRIVACY_OPTIONS,
+  svg: DRAWER_MENU.PRIVACY_ICON,
+};

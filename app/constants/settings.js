@@ -8,8 +8,11 @@
 
 const APP_NAME = 'Zentrivo';
 
-// Also the Android application id and the iOS bundle id.
-const DEFAULT_CHANNEL_ID = 'com.fantasy.cricket.zentrivo';
+// The Android application id and the iOS bundle id.
+const APPLICATION_ID = 'com.fantasy.cricket.zentrivo';
+
+// The notification channel's id: the same text as the application id.
+const DEFAULT_CHANNEL_ID = APPLICATION_ID;
 
 const ADMOB_APP_ID = {
   ios: 'ca-app-pub-3940256099942544~1458002511',
@@ -36,8 +39,8 @@ const TERMSANDCONDITIONS = `${SITE_URL}/terms&conditions.html`;
 
 // Store pages, addressed by the application id; they forward to the App Store and Google Play.
 const RATE_US_URLS = {
-  ios: `${SITE_URL}/store/ios/${DEFAULT_CHANNEL_ID}`,
-  android: `${SITE_URL}/store/android/${DEFAULT_CHANNEL_ID}`,
+  ios: `${SITE_URL}/store/ios/${APPLICATION_ID}`,
+  android: `${SITE_URL}/store/android/${APPLICATION_ID}`,
 };
 
 const SHARE_URL = `${SITE_URL}/download`;
@@ -51,12 +54,21 @@ const CARD_IMAGES = {
     'https://images.unsplash.com/photo-1624526267942-ab0ff8a3e972?w=256&h=256&fit=crop',
 };
 
+// SKAdNetwork ids the iOS app declares, so that installs from its ads can be attributed: Google's
+// own. The publisher adds those of the buyers and mediation partners of the store release.
+const SKADNETWORK_IDS = ['cstr6suwn9.skadnetwork'];
+
+// What iOS shows in the tracking prompt, which follows the consent form.
+const TRACKING_USAGE_DESCRIPTION =
+  'Your choice lets Zentrivo show ads that match your interests; the app works the same either way.';
+
 // Where the app reads its feed when the build names none (EXPO_PUBLIC_FEED_ROOT): the sample feed
 // served by `npm start` on this machine.
 const DEFAULT_FEED_PORT = 8080;
 
 module.exports = {
   APP_NAME,
+  APPLICATION_ID,
   DEFAULT_CHANNEL_ID,
   ADMOB_APP_ID,
   ADMOB_BANNER_ID,
@@ -69,4 +81,6 @@ module.exports = {
   SHARE_URL,
   CARD_IMAGES,
   DEFAULT_FEED_PORT,
+  SKADNETWORK_IDS,
+  TRACKING_USAGE_DESCRIPTION,
 };

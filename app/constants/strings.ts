@@ -23,6 +23,8 @@ export const DRAWER_STRINGS = {
   SHARE: 'Share',
   PRIVACY: 'Privacy Policy',
   TERMS: 'Terms & Conditions',
+  // Only where the consent SDK says the user must be able to change their choice.
+  PRIVACY_OPTIONS: 'Privacy options',
 } as const;
 
 export const MATCH_INFO = {

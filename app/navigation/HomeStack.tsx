@@ -15,13 +15,18 @@ import {
   TERMS_CONDITIONS,
   type HomeStackParamList,
 } from './routes';
+import { screenLayout } from './screenLayout';
 import { SCREEN_OPTIONS } from './screenOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName={HOME} screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName={HOME}
+      screenOptions={SCREEN_OPTIONS}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name={HOME} component={HomeScreen} />
       <Stack.Screen name={MATCH_DETAILS} component={MatchDetailsScreen} />
       <Stack.Screen name={ALL_MATCHES} component={AllMatchesScreen} />

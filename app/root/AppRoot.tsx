@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Appearance } from 'react-native';
 
 import { RootStack } from '../navigation/RootStack';
+import { startAds } from '../services/ads';
 import { push } from '../services/push';
 import { setTheme } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -14,11 +15,14 @@ export function AppRoot() {
   const themeMode = useAppSelector((state) => state.themeReducer.themeMode);
   const dispatch = useAppDispatch();
 
+  // The first screen is shown: push set-up, and consent before the ad SDK starts (never at bundle
+  // load, so that a background push wake-up does not start it).
   useEffect(() => {
     void setUpPush();
+    void startAds();
   }, []);
 
-  // Taken again whenever the mode changes, as the appearance listener below is.
+  // Re-taken on each mode change, like the appearance listener; the handlers ignore the mode.
   useEffect(() => {
     const release = push.onForegroundMessage(showForegroundMessage);
     push.setBackgroundHandler(noBackgroundWork);

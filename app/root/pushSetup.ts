@@ -2,18 +2,17 @@ import { Platform } from 'react-native';
 
 import { APP_NAME, DEFAULT_CHANNEL_ID } from '../constants/settings';
 import { push, type PushMessage } from '../services/push';
-import { handleLinkMessage } from '../utils/linkMessage';
-import { read } from '../utils/read';
+import { handleLinkMessage } from '../actions/linkMessage';
+import { read, textMembers } from '../utils/read';
 
 const ignore = () => {};
 
-// The device token is requested but neither stored nor sent; on iOS only after the user allowed
-// notifications.
+// The permission to show notifications is asked for on both systems (Android 13 and later show
+// none without it). The device token is requested but neither stored nor sent; on iOS only after
+// the user allowed notifications.
 async function requestToken(os: string): Promise<void> {
-  if (os === 'ios') {
-    const answer = await push.requestPermission();
-    if (answer !== 'authorised' && answer !== 'provisional') return;
-  }
+  const answer = await push.requestPermission().catch(() => 'not_determined' as const);
+  if (os === 'ios' && answer !== 'authorised' && answer !== 'provisional') return;
   await push.getToken();
 }
 
@@ -37,15 +36,15 @@ export function setUpPush(os: string = Platform.OS): Promise<void> {
 }
 
 // A message arriving in the foreground becomes a local notification; opening that notification
-// is what may open its link.
+// is what may open its link. A notification carries text values only, so data members that are
+// not text are converted (numbers) or left out.
 export function showForegroundMessage(message: PushMessage): void {
-  const data = read(message, 'data');
   push
     .showNotification({
       channelId: DEFAULT_CHANNEL_ID,
       title: message.notification?.title,
       body: message.notification?.body,
-      data: data && typeof data === 'object' ? (data as Record<string, unknown>) : {},
+      data: textMembers(read(message, 'data')),
     })
     .catch(ignore);
 }

@@ -60,3 +60,15 @@ export function asText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
+
+// The members of an object that can travel as text: texts as they are, numbers in decimal; the
+// other members (objects, lists, null, booleans) are left out.
+export function textMembers(value: unknown): Record<string, string> {
+  const members: Record<string, string> = {};
+  if (!isObject(value) || Array.isArray(value)) return members;
+  for (const [key, member] of Object.entries(value)) {
+    const text = asText(member);
+    if (text !== undefined) members[key] = text;
+  }
+  return members;
+}

@@ -28,26 +28,47 @@ export function createInterstitial(_unitId: string): FakeInterstitial {
   return ad;
 }
 
-// Banners render a marker with their size; `loadBanners` fires every mounted banner's loaded event.
+// Banners render a marker with their size; `loadBanners` fires every mounted banner's loaded
+// event, `failBanners` its failed one.
 const bannerLoads = new Set<() => void>();
+const bannerFailures = new Set<() => void>();
 
 export function BannerView({
   size,
   onLoaded,
+  onFailed,
 }: {
   unitId: string;
   size: BannerSize;
   onLoaded: () => void;
+  onFailed: () => void;
 }) {
   const { useEffect, createElement } = require('react');
   const { View } = require('react-native');
   useEffect(() => {
     bannerLoads.add(onLoaded);
-    return () => bannerLoads.delete(onLoaded);
-  }, [onLoaded]);
+    bannerFailures.add(onFailed);
+    return () => {
+      bannerLoads.delete(onLoaded);
+      bannerFailures.delete(onFailed);
+    };
+  }, [onLoaded, onFailed]);
   return createElement(View, { testID: `banner-${size}` });
 }
 
 export function loadBanners(): void {
   for (const loaded of [...bannerLoads]) loaded();
 }
+
+export function failBanners(): void {
+  for (const failed of [...bannerFailures]) failed();
+}
+
+// Consent: the test decides whether the SDK asks for privacy options.
+let privacyOptionsRequired = false;
+export function requirePrivacyOptions(required: boolean): void {
+  privacyOptionsRequired = required;
+}
+export const startAds = jest.fn(async () => ({ canRequestAds: true, privacyOptionsRequired }));
+export const usePrivacyOptionsRequired = () => privacyOptionsRequired;
+export const showPrivacyOptions = jest.fn(async () => {});

@@ -1,3 +1,3 @@
 // A fake address opener: every address can be opened unless a test answers otherwise.
 export const canOpenURL = jest.fn(async (_address: string) => true);
-export const openURL = jest.fn(async (_address: string) => {});
+export const openInSystem = jest.fn(async (_address: string) => {});

@@ -18,3 +18,7 @@ export function shownPage(): PolicyWebViewProps | undefined {
 export function endLoad(): void {
   shown?.onLoadEnd();
 }
+
+export function failLoad(): void {
+  shown?.onError();
+}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { loadBanners } from '../../../test/fakes/ads';
+import { failBanners, loadBanners } from '../../../test/fakes/ads';
 import { AdvertiseBanner } from '../AdvertiseBanner';
 
 jest.mock('../../theme/sizing', () => ({
@@ -17,6 +17,13 @@ test('the banner area keeps zero height until its ad has loaded', () => {
   expect(height()).toBe(0);
   act(() => loadBanners());
   expect(height()).toBeUndefined();
+});
+
+test('a banner whose load or refresh fails goes back to zero height', () => {
+  render(<AdvertiseBanner />);
+  act(() => loadBanners());
+  act(() => failBanners());
+  expect(height()).toBe(0);
 });
 
 test.each([

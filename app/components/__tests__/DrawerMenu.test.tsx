@@ -1,6 +1,7 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import * as ads from '../../../test/fakes/ads';
 import * as links from '../../../test/fakes/links';
 import * as share from '../../../test/fakes/share';
 import * as toast from '../../../test/fakes/toast';
@@ -26,7 +27,7 @@ function effects(navigation: ReturnType<typeof fakeNavigation>) {
   return {
     dispatched: navigation.dispatch.mock.calls.map(([action]) => action.type),
     navigated: navigation.navigate.mock.calls,
-    opened: links.openURL.mock.calls.map(([address]) => address),
+    opened: links.openInSystem.mock.calls.map(([address]) => address),
     shared: share.shareMessage.mock.calls,
     toasts: toast.showShortToast.mock.calls,
   };
@@ -39,6 +40,20 @@ test('the band shows the app name above the six entries in order', () => {
   const menu = screen.getByTestId('drawer-menu');
   expect(within(menu).getByText('Zentrivo')).toBeTruthy();
   expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(LABELS);
+});
+
+test('where the consent SDK requires privacy options, a seventh entry opens its form', () => {
+  ads.requirePrivacyOptions(true);
+  try {
+    const navigation = renderMenu();
+    const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    expect(rows).toEqual([...LABELS, 'Privacy options']);
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
+    expect(ads.showPrivacyOptions).toHaveBeenCalledTimes(1);
+    expect(effects(navigation)).toEqual({ ...nothing, dispatched: ['CLOSE_DRAWER'] });
+  } finally {
+    ads.requirePrivacyOptions(false);
+  }
 });
 
 test.each([

@@ -1,8 +1,8 @@
 import { push, reportChannelCreated } from '../../../test/fakes/push';
 import { setUpPush, showForegroundMessage } from '../pushSetup';
 
-jest.mock('../../utils/linkMessage', () => ({ handleLinkMessage: jest.fn(async () => {}) }));
-const { handleLinkMessage } = jest.requireMock('../../utils/linkMessage');
+jest.mock('../../actions/linkMessage', () => ({ handleLinkMessage: jest.fn(async () => {}) }));
+const { handleLinkMessage } = jest.requireMock('../../actions/linkMessage');
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const order = () =>
@@ -15,12 +15,13 @@ test('the channel comes first; the three handlers only after its report, in orde
   const done = setUpPush('android');
   await flush();
   expect(push.createChannel).toHaveBeenCalledWith('com.fantasy.cricket.zentrivo', 'Zentrivo');
-  expect(order()).toEqual(['createChannel', 'getToken']);
+  expect(order()).toEqual(['createChannel', 'requestPermission', 'getToken']);
 
   reportChannelCreated();
   await done;
   expect(order()).toEqual([
     'createChannel',
+    'requestPermission',
     'getToken',
     'onOpenedApp',
     'getLaunchMessage',

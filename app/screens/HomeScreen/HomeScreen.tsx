@@ -1,19 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { AdvertiseBanner } from '../../components/AdvertiseBanner';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MatchCard } from '../../components/MatchCard';
+import { OfflineView } from '../../components/OfflineView';
 import { RedrawContext } from '../../components/RedrawContext';
 import { ScreenLoader } from '../../components/ScreenLoader';
-import { WIFI_OFF } from '../../constants/icons';
 import { APP_NAME } from '../../constants/settings';
-import { COMMON_STRINGS } from '../../constants/strings';
-import { useTheme } from '../../store/hooks';
 import type { HomeStackParamList } from '../../navigation/routes';
+import { useTheme } from '../../store/hooks';
 import { commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD } from '../../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
@@ -78,12 +76,7 @@ export function HomeScreen({ navigation }: Props) {
           <LoadingOverlay isVisible={isLoading} />
         </View>
       ) : (
-        <View style={styles.offline}>
-          <SvgXml xml={WIFI_OFF} width={100} height={100} />
-          <Text style={[styles.offlineText, { color: colors.TEXT }]}>
-            {COMMON_STRINGS.NO_INTERNET}
-          </Text>
-        </View>
+        <OfflineView colors={colors} />
       )}
     </View>
   );
@@ -102,6 +95,4 @@ const styles = StyleSheet.create({
     paddingBottom: responsiveHeight(1),
   },
   sectionTitle: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(16) },
-  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  offlineText: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(16) },
 });

@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { AdvertiseBanner } from '../../components/AdvertiseBanner';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { OfflineView } from '../../components/OfflineView';
 import { PRIVACY_POLICY, TERMSANDCONDITIONS } from '../../constants/settings';
 import { DRAWER_STRINGS, type PolicyPage } from '../../constants/strings';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { PolicyWebView } from '../../services/webview';
 import { commonStyles } from '../../theme/commonStyles';
-import { WHITE } from '../../theme/colors';
+import { LIGHT_THEME_COLORS, WHITE } from '../../theme/colors';
 
 type Props = StackScreenProps<HomeStackParamList, 'TERMS_CONDITIONS'>;
 
@@ -25,19 +26,30 @@ export function getRedirectionUri(page: PolicyPage): string {
 }
 
 // One policy document as a web page under the header bar, the banner below it. Until the first
-// load ends the overlay covers the whole screen, the header's back button included.
+// load ends the overlay covers the whole screen, the header's back button included. A page that
+// cannot be loaded gives way to the app's offline view, with the back button free.
 export function PolicyPageScreen({ navigation, route }: Props) {
   const page = route.params?.page;
   const [isLoading, setIsLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   return (
     <View style={styles.screen}>
       <HeaderBar navigation={navigation} title={page ?? ''} isBackIcon />
       <View style={commonStyles.flex}>
-        <PolicyWebView
-          uri={page ? getRedirectionUri(page) : ''}
-          title={page ?? ''}
-          onLoadEnd={() => setIsLoading(false)}
-        />
+        {failed ? (
+          // Drawn on the page's white in both themes.
+          <OfflineView colors={LIGHT_THEME_COLORS} />
+        ) : (
+          <PolicyWebView
+            uri={page ? getRedirectionUri(page) : ''}
+            title={page ?? ''}
+            onLoadEnd={() => setIsLoading(false)}
+            onError={() => {
+              setFailed(true);
+              setIsLoading(false);
+            }}
+          />
+        )}
         <AdvertiseBanner />
       </View>
       <LoadingOverlay isVisible={isLoading} />

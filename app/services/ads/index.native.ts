@@ -1,53 +1,91 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import {
   AdEventType,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
-  MobileAds,
+  type AdEventsListener,
 } from 'react-native-google-mobile-ads';
 
-import type { AdEvent, BannerViewProps, Interstitial } from './types';
+import { consentState, startAds, useConsentState } from './consent.native';
+import type { AdEvent, AdsService } from './types';
 
-export type { AdEvent, BannerSize, Interstitial } from './types';
+export type { AdEvent, AdsConsentState, BannerSize, Interstitial } from './types';
+export { showPrivacyOptions, startAds, usePrivacyOptionsRequired } from './consent.native';
 
 const EVENTS: Partial<Record<string, AdEvent>> = {
   [AdEventType.LOADED]: 'LOADED',
   [AdEventType.CLOSED]: 'CLOSED',
+  [AdEventType.ERROR]: 'ERROR',
 };
 
-// The SDK starts once, when the app's ads are first set up; requests made meanwhile wait for it.
-let started = false;
-function startSdk() {
-  if (started) return;
-  started = true;
-  MobileAds()
-    .initialize()
-    .catch(() => {
-      // Without the SDK no ad loads, which the screens already handle.
-    });
-}
+// The SDK's interstitial throws, synchronously, from show() when no ad is loaded or a show was
+// already asked for, and an ERROR event clears its loaded state. The app's face never throws:
+// it shows only a loaded ad not yet asked to show, and replaces an ad object whose show failed.
+// Ads are requested with the SDK's default request options, once consent allows them; the
+// first request starts the SDK (after consent), never the import of this module.
+export const createInterstitial: AdsService['createInterstitial'] = (unitId) => {
+  const listeners = new Set<(event: AdEvent) => void>();
+  const emit = (event: AdEvent) => {
+    for (const listener of [...listeners]) listener(event);
+  };
 
-// Ads are requested with the SDK's default request options.
-export function createInterstitial(unitId: string): Interstitial {
-  startSdk();
-  const ad = InterstitialAd.createForAdRequest(unitId);
+  let ad = InterstitialAd.createForAdRequest(unitId);
+  let showing = false;
+  const onSdkEvent: AdEventsListener = ({ type }) => {
+    const event = EVENTS[type] ?? 'OTHER';
+    if (event === 'CLOSED' || event === 'ERROR') showing = false;
+    emit(event);
+  };
+  ad.addAdEventsListener(onSdkEvent);
+
+  const replace = () => {
+    ad.destroy();
+    ad = InterstitialAd.createForAdRequest(unitId);
+    ad.addAdEventsListener(onSdkEvent);
+    showing = false;
+    emit('ERROR');
+  };
+
   return {
-    isLoaded: () => ad.loaded,
-    load: () => ad.load(),
-    show: () => {
-      ad.show().catch(() => {
-        // An ad that cannot be shown any more is simply not shown.
+    isLoaded: () => ad.loaded && !showing,
+    load: () => {
+      const asked = ad;
+      void startAds().then(() => {
+        if (asked === ad && consentState().canRequestAds) ad.load();
       });
     },
-    onEvent: (listener) => ad.addAdEventsListener(({ type }) => listener(EVENTS[type] ?? 'OTHER')),
+    show: () => {
+      if (!ad.loaded || showing) return;
+      showing = true;
+      const shown = ad;
+      try {
+        shown.show().catch(() => {
+          if (shown === ad) replace();
+        });
+      } catch {
+        replace();
+      }
+    },
+    onEvent: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
   };
-}
+};
 
-export function BannerView({ unitId, size, onLoaded }: BannerViewProps) {
+export const BannerView: AdsService['BannerView'] = ({ unitId, size, onLoaded, onFailed }) => {
+  const { canRequestAds } = useConsentState();
+  useEffect(() => {
+    void startAds();
+  }, []);
+  if (!canRequestAds) return null;
   return createElement(BannerAd, {
     unitId,
-    size: size === 'ADAPTIVE' ? BannerAdSize.ANCHORED_ADAPTIVE_BANNER : BannerAdSize.BANNER,
+    size: size === 'ADAPTIVE' ? BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER : BannerAdSize.BANNER,
     onAdLoaded: onLoaded,
+    onAdFailedToLoad: onFailed,
   });
-}
+};

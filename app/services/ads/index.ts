@@ -1,18 +1,23 @@
-import type { BannerViewProps, Interstitial } from './types';
+import type { AdsConsentState, AdsService, Interstitial } from './types';
 
-export type { AdEvent, BannerSize, Interstitial } from './types';
+export type { AdEvent, AdsConsentState, BannerSize, Interstitial } from './types';
 
-// The web has no ad SDK: the interstitial never loads and the banner never reports a loaded ad,
-// so its area keeps zero height, as a banner that fails to load does on a phone.
-export function createInterstitial(_unitId: string): Interstitial {
-  return {
-    isLoaded: () => false,
-    load: () => {},
-    show: () => {},
-    onEvent: () => () => {},
-  };
-}
+// The web has no ad SDK: no consent to gather, an interstitial that never loads and a banner
+// that never reports a loaded ad, so its area keeps zero height, as a banner that fails to load
+// does on a phone. The drawer offers no privacy options.
+const NO_ADS: AdsConsentState = { canRequestAds: false, privacyOptionsRequired: false };
 
-export function BannerView(_props: BannerViewProps) {
-  return null;
-}
+export const startAds: AdsService['startAds'] = async () => NO_ADS;
+
+export const usePrivacyOptionsRequired: AdsService['usePrivacyOptionsRequired'] = () => false;
+
+export const showPrivacyOptions: AdsService['showPrivacyOptions'] = async () => {};
+
+export const createInterstitial: AdsService['createInterstitial'] = (): Interstitial => ({
+  isLoaded: () => false,
+  load: () => {},
+  show: () => {},
+  onEvent: () => () => {},
+});
+
+export const BannerView: AdsService['BannerView'] = () => null;

@@ -8,6 +8,6 @@ export function canOpenURL(address: string): Promise<boolean> {
   return Linking.canOpenURL(address);
 }
 
-export function openURL(address: string): Promise<void> {
+export function openInSystem(address: string): Promise<void> {
   return Linking.openURL(address).then(() => undefined);
 }

@@ -1,16 +1,21 @@
-import notifee, { EventType, type Event } from '@notifee/react-native';
+import notifee, {
+  AndroidImportance,
+  AuthorizationStatus,
+  EventType,
+  type Event,
+  type Notification,
+} from '@notifee/react-native';
 import { getApps } from '@react-native-firebase/app';
 import {
-  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import { textMembers } from '../../utils/read';
 import type { PermissionAnswer, PushMessage, PushService } from './types';
 
 export type { LocalNotification, PermissionAnswer, PushMessage, PushService } from './types';
@@ -23,15 +28,8 @@ const ANSWERS: Record<number, PermissionAnswer> = {
   [AuthorizationStatus.DENIED]: 'denied',
 };
 
-// Only notifications the user opened reach the handler: a message shown in the foreground opens
-// nothing by itself.
-function openedNotification(event: Event): PushMessage | undefined {
-  if (event.type !== EventType.PRESS) return undefined;
-  return { data: event.detail.notification?.data };
-}
-
 // FCM exists only in a build made with the publisher's Firebase files. Without them the app runs
-// as on the web: no permission, no token, no message; local notifications still work.
+// as on the web: no token, no message; local notifications still work.
 function fcm() {
   try {
     return getApps().length > 0 ? getMessaging() : undefined;
@@ -41,10 +39,29 @@ function fcm() {
 }
 
 let openedHandler: ((notification: PushMessage) => void) | undefined;
+let releaseForeground: (() => void) | undefined;
 
+// On iOS a notification that started the app arrives twice: as the initial notification and as
+// a foreground PRESS event. Each notification is handed on once.
+const handedOn = new Set<string>();
+
+// notifee gives every notification it shows an id; one without (never seen from notifee itself)
+// is known by its content.
+const keyOf = ({ id, title, body, data }: Notification) =>
+  id ?? JSON.stringify([title, body, data]);
+
+function deliver(notification: Notification | undefined) {
+  if (!notification || !openedHandler) return;
+  const key = keyOf(notification);
+  if (handedOn.has(key)) return;
+  handedOn.add(key);
+  openedHandler({ data: notification.data });
+}
+
+// Only notifications the user opened reach the handler: a message shown in the foreground opens
+// nothing by itself.
 function deliverOpened(event: Event) {
-  const opened = openedNotification(event);
-  if (opened && openedHandler) openedHandler(opened);
+  if (event.type === EventType.PRESS) deliver(event.detail.notification);
 }
 
 export const push: PushService = {
@@ -53,13 +70,16 @@ export const push: PushService = {
     if (messaging) setBackgroundMessageHandler(messaging, async () => {});
     notifee.onBackgroundEvent(async (event) => deliverOpened(event));
   },
+  // High importance, so that a notification shown while the app is open drops down as a
+  // heads-up, as users expect of a message.
   createChannel: async (id, name) => {
-    await notifee.createChannel({ id, name });
+    await notifee.createChannel({ id, name, importance: AndroidImportance.HIGH });
   },
+  // notifee asks for what the system needs: the POST_NOTIFICATIONS run-time permission on
+  // Android 13 and later (earlier versions answer at once), the alert permission on iOS.
   requestPermission: async () => {
-    const messaging = fcm();
-    if (!messaging) return 'not_determined';
-    return ANSWERS[await requestPermission(messaging)] ?? 'not_determined';
+    const { authorizationStatus } = await notifee.requestPermission();
+    return ANSWERS[authorizationStatus] ?? 'not_determined';
   },
   getToken: async () => {
     const messaging = fcm();
@@ -81,19 +101,24 @@ export const push: PushService = {
     const messaging = fcm();
     if (messaging) setBackgroundMessageHandler(messaging, handler);
   },
+  // notifee's validators throw before any promise for a value they refuse (an empty large icon,
+  // a data value that is not text); the notification carries only what they accept, whatever a
+  // caller slipped past the types.
   showNotification: async ({ channelId, title, body, data }) => {
     await notifee.displayNotification({
       title,
       body,
-      data: data as Record<string, string>,
-      android: { channelId, smallIcon: SMALL_ICON, largeIcon: '', pressAction: { id: 'default' } },
+      data: textMembers(data),
+      android: { channelId, smallIcon: SMALL_ICON, pressAction: { id: 'default' } },
     });
   },
   onNotificationOpened: (handler) => {
     openedHandler = handler;
-    notifee.onForegroundEvent(deliverOpened);
-    void notifee.getInitialNotification().then((initial) => {
-      if (initial) handler({ data: initial.notification.data });
-    });
+    releaseForeground?.();
+    releaseForeground = notifee.onForegroundEvent(deliverOpened);
+    void notifee
+      .getInitialNotification()
+      .then((initial) => deliver(initial?.notification))
+      .catch(() => {});
   },
 };

@@ -6,11 +6,12 @@ export type PushMessage = {
 
 export type PermissionAnswer = 'authorised' | 'provisional' | 'denied' | 'not_determined';
 
+// Data values are text: that is all a notification can carry.
 export type LocalNotification = {
   channelId: string;
   title?: string;
   body?: string;
-  data: Record<string, unknown>;
+  data: Record<string, string>;
 };
 
 // The app's face of push messages (FCM) and local notifications.
@@ -19,6 +20,7 @@ export type PushService = {
   // exist while no screen does.
   registerBackgroundHandlers: () => void;
   createChannel: (id: string, name: string) => Promise<void>;
+  // Permission to show notifications (on Android 13 and later a run-time permission too).
   requestPermission: () => Promise<PermissionAnswer>;
   getToken: () => Promise<string | undefined>;
   // FCM: the user opened the app from a message's notification while it was in the background.

@@ -1,13 +1,14 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BLANK_PAGE, type PolicyWebViewProps } from './types';
+import { BLANK_PAGE, type WebViewService } from './types';
 
 export type { PolicyWebViewProps } from './types';
 
 // The browser has no web view component: an <iframe> fills the same area, and its load event
-// (which fires for failed loads and for links followed inside the frame too) ends the load.
-export function PolicyWebView({ uri, onLoadEnd, title }: PolicyWebViewProps) {
+// (which fires for failed loads and for links followed inside the frame too) ends the load. A
+// frame does not tell a failed load apart, so it never reports one.
+export const PolicyWebView: WebViewService['PolicyWebView'] = ({ uri, onLoadEnd, title }) => {
   return (
     <View style={styles.area}>
       {createElement('iframe', {
@@ -18,7 +19,7 @@ export function PolicyWebView({ uri, onLoadEnd, title }: PolicyWebViewProps) {
       })}
     </View>
   );
-}
+};
 
 const frameStyle = { width: '100%', height: '100%', border: 'none', display: 'block' } as const;
 

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { createInterstitial } from '../../../../test/fakes/ads';
 import { renderScreen } from '../../../../test/render';
-import { sharedInterstitial } from '../../../root/sharedInterstitial';
+import { sharedInterstitial } from '../sharedInterstitial';
 import { MatchDetailsScreen } from '../MatchDetailsScreen';
+import { retryDelay } from '../useInterstitial';
 
 const ad = sharedInterstitial as ReturnType<typeof createInterstitial>;
 const params = {
@@ -25,6 +26,8 @@ test.each([
   ['LOADED then CLOSED: no ad until the next one loads', false, ['LOADED', 'CLOSED'], false],
   ['CLOSED then LOADED again: the ad shows', false, ['LOADED', 'CLOSED', 'LOADED'], true],
   ['other events change nothing', false, ['OTHER', 'OTHER'], false],
+  ['LOADED then ERROR: the failed ad is not shown', false, ['LOADED', 'ERROR'], false],
+  ['ERROR then LOADED: the ad shows', false, ['ERROR', 'LOADED'], true],
 ] as const)('%s', (_name, loadedAtStart, events, shown) => {
   ad.loaded = loadedAtStart;
   const { navigation } = open();
@@ -46,4 +49,15 @@ test('each showing of a details screen asks for an ad, and leaving releases its 
   open();
   expect(ad.load).toHaveBeenCalledTimes(2);
   expect(ad.listenerCount()).toBe(1);
+});
+
+test.each([
+  [0, 2000],
+  [1, 4000],
+  [2, 8000],
+  [4, 32_000],
+  [5, 60_000],
+  [40, 60_000],
+])('after %i failed loads the next request waits %i ms', (failures, delay) => {
+  expect(retryDelay(failures)).toBe(delay);
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { endLoad, shownPage } from '../../../../test/fakes/webview';
+import { endLoad, failLoad, shownPage } from '../../../../test/fakes/webview';
 import { renderScreen } from '../../../../test/render';
 import { PRIVACY_POLICY, TERMSANDCONDITIONS } from '../../../constants/settings';
 import { PolicyPageScreen } from '../PolicyPageScreen';
@@ -32,4 +32,14 @@ test('the overlay covers the whole screen, header too, until the load ends, and 
   // A link followed inside the page ends another load; the overlay stays away.
   act(() => endLoad());
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
+
+test('a page that cannot be loaded gives way to the offline view; back is in reach', () => {
+  const { navigation } = renderScreen(PolicyPageScreen, { page: 'Terms & Conditions' });
+  act(() => failLoad());
+  expect(screen.getByText('No Internet Connection!')).toBeTruthy();
+  expect(screen.queryByTestId('policy-webview')).toBeNull();
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

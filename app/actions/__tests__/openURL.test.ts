@@ -16,11 +16,11 @@ test.each<[string, () => Promise<boolean>, (() => Promise<void>) | undefined, st
   ['a failing opener shows nothing', yes, fail, [ADDRESS], []],
 ])('%s', async (_name, canOpen, open, opened, toasts) => {
   links.canOpenURL.mockImplementationOnce(canOpen);
-  if (open) links.openURL.mockImplementationOnce(open);
+  if (open) links.openInSystem.mockImplementationOnce(open);
 
   await expect(openURL(ADDRESS)).resolves.toBeUndefined();
 
   expect(links.canOpenURL).toHaveBeenCalledWith(ADDRESS);
-  expect(links.openURL.mock.calls.map(([address]) => address)).toEqual(opened);
+  expect(links.openInSystem.mock.calls.map(([address]) => address)).toEqual(opened);
   expect(toast.showShortToast.mock.calls.map(([message]) => message)).toEqual(toasts);
 });

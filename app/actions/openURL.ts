@@ -1,5 +1,5 @@
 import { COMMON_STRINGS } from '../constants/strings';
-import { canOpenURL, openURL as openWithSystem } from '../services/links';
+import { canOpenURL, openInSystem } from '../services/links';
 import { showShortToast } from '../services/toast';
 
 // Hands an outside address (mail, store or web page) to the app that handles it, or says that no
@@ -7,7 +7,7 @@ import { showShortToast } from '../services/toast';
 export function openURL(address: string): Promise<void> {
   return canOpenURL(address)
     .then((canOpen) =>
-      canOpen ? openWithSystem(address) : showShortToast(COMMON_STRINGS.INVALID_URL),
+      canOpen ? openInSystem(address) : showShortToast(COMMON_STRINGS.INVALID_URL),
     )
     .catch(() => undefined);
 }

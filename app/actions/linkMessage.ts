@@ -1,5 +1,5 @@
-import { canOpenURL, openURL } from '../services/links';
-import { read } from './read';
+import { canOpenURL, openInSystem } from '../services/links';
+import { read } from '../utils/read';
 
 // A push message is outside input and "url" is its only action, so only web addresses open:
 // other schemes (javascript:, file:, intent:, the app's own deep links) are dropped like an
@@ -18,7 +18,7 @@ export async function handleLinkMessage(message: unknown): Promise<void> {
   const url = linkOf(message);
   if (!url) return;
   try {
-    if (await canOpenURL(url)) await openURL(url);
+    if (await canOpenURL(url)) await openInSystem(url);
   } catch {
     // An opener that fails is treated like one that cannot open the address.
   }

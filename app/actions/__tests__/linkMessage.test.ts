@@ -1,4 +1,4 @@
-import { canOpenURL, openURL } from '../../../test/fakes/links';
+import { canOpenURL, openInSystem } from '../../../test/fakes/links';
 import { handleLinkMessage } from '../linkMessage';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -29,7 +29,7 @@ test.each([
   ['an address with blanks', { data: { type: 'url', url: 'https://a b' } }, undefined],
 ])('a message with %s opens %s', async (_name, message, opened) => {
   await handleLinkMessage(message);
-  expect(openURL.mock.calls).toEqual(opened ? [[opened]] : []);
+  expect(openInSystem.mock.calls).toEqual(opened ? [[opened]] : []);
   if (!opened) expect(canOpenURL).not.toHaveBeenCalled();
 });
 
@@ -42,5 +42,5 @@ test.each([
     handleLinkMessage({ data: { type: 'url', url: 'https://example.org' } }),
   ).resolves.toBeUndefined();
   await flush();
-  expect(openURL).not.toHaveBeenCalled();
+  expect(openInSystem).not.toHaveBeenCalled();
 });

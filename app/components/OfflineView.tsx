@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { WIFI_OFF } from '../constants/icons';
+import { COMMON_STRINGS } from '../constants/strings';
+import type { Palette } from '../theme/colors';
+import { INTER_BOLD } from '../theme/fonts';
+import { getResponsiveFontSize } from '../theme/sizing';
+
+// The app's one offline view: the crossed-out signal and "No Internet Connection!", centred in
+// the space it is given.
+export function OfflineView({ colors }: { colors: Palette }) {
+  return (
+    <View style={styles.offline}>
+      <SvgXml xml={WIFI_OFF} width={100} height={100} />
+      <Text style={[styles.offlineText, { color: colors.TEXT }]}>{COMMON_STRINGS.NO_INTERNET}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offlineText: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(16) },
+});

@@ -1,0 +1,110 @@
+import {
+  getTrackingPermissionsAsync,
+  requestTrackingPermissionsAsync,
+} from 'expo-tracking-transparency';
+import { useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
+import {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  MobileAds,
+  type AdsConsentInfo,
+} from 'react-native-google-mobile-ads';
+
+import type { AdsConsentState, AdsService } from './types';
+
+const NO_ADS: AdsConsentState = { canRequestAds: false, privacyOptionsRequired: false };
+
+let state = NO_ADS;
+const watchers = new Set<() => void>();
+
+function publish(info: AdsConsentInfo) {
+  state = {
+    canRequestAds: info.canRequestAds === true,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+  for (const watcher of [...watchers]) watcher();
+}
+
+// Google's consent form where the user's region needs one; when the update cannot be had
+// (offline), the answer of the last session.
+async function gatherConsent(): Promise<void> {
+  try {
+    publish(await AdsConsent.gatherConsent());
+  } catch {
+    try {
+      publish(await AdsConsent.getConsentInfo());
+    } catch {
+      // No answer at all: no ads are asked for.
+    }
+  }
+}
+
+// iOS asks for tracking after consent, and only while the user has not answered yet.
+async function askForTracking(): Promise<void> {
+  if (Platform.OS !== 'ios') return;
+  try {
+    const { status } = await getTrackingPermissionsAsync();
+    if (status === 'undetermined') await requestTrackingPermissionsAsync();
+  } catch {
+    // Without an answer the SDK serves ads without the advertising id.
+  }
+}
+
+// The SDK starts once, and only with consent to request ads: at start, or later when the user
+// gives it in the privacy options form.
+let sdk: Promise<void> | undefined;
+function startSdkIfAllowed(): Promise<void> {
+  if (!state.canRequestAds) return Promise.resolve();
+  sdk ??= (async () => {
+    await askForTracking();
+    // Without the SDK no ad loads, which the screens already handle.
+    await MobileAds()
+      .initialize()
+      .then(
+        () => {},
+        () => {},
+      );
+  })();
+  return sdk;
+}
+
+let started: Promise<AdsConsentState> | undefined;
+
+export const startAds: AdsService['startAds'] = () => {
+  started ??= (async () => {
+    await gatherConsent();
+    await startSdkIfAllowed();
+    return state;
+  })();
+  return started;
+};
+
+/** Consent as it stands now (after the start, and after any change in the privacy form). */
+export function consentState(): AdsConsentState {
+  return state;
+}
+
+function watch(watcher: () => void) {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
+export function useConsentState(): AdsConsentState {
+  return useSyncExternalStore(watch, consentState);
+}
+
+export const usePrivacyOptionsRequired: AdsService['usePrivacyOptionsRequired'] = () =>
+  useConsentState().privacyOptionsRequired;
+
+export const showPrivacyOptions: AdsService['showPrivacyOptions'] = async () => {
+  try {
+    publish(await AdsConsent.showPrivacyOptionsForm());
+  } catch {
+    // A form that cannot be shown leaves the choice as it was.
+  }
+  await startSdkIfAllowed();
+};
