@@ -20,8 +20,8 @@ const TIME_ZONES = ['Asia/Kolkata', 'Europe/London', 'America/New_York', 'Austra
 
 const timeZoneProject = (timeZone) => ({
   displayName: `tz ${timeZone}`,
-  roots: ['<rootDir>/app'],
-  testMatch: ['**/*.tz.test.ts'],
+  roots: ['<rootDir>/app', '<rootDir>/scripts'],
+  testMatch: ['**/*.tz.test.[jt]s'],
   testEnvironment: '<rootDir>/test/timeZoneEnvironment.js',
   testEnvironmentOptions: { timeZone },
 });
@@ -50,6 +50,7 @@ module.exports = {
       displayName: 'scripts',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
+      testPathIgnorePatterns: ['\\.tz\\.test\\.js$'],
     },
   ],
 };
