@@ -22,7 +22,12 @@ import {
 import { cardLook } from '../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
-import { getStartCountdown, MATCH_STATUS, type MatchRecord } from '../utils/matches';
+import {
+  getStartCountdown,
+  MATCH_STATUS,
+  matchCardTitle,
+  type MatchRecord,
+} from '../utils/matches';
 import { read, readText } from '../utils/read';
 import { RedrawContext } from './RedrawContext';
 
@@ -39,11 +44,6 @@ function shown(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-function matchCardTitle(item: unknown): string {
-  const venue = readText(item, 'venue');
-  return `${readText(item, 'team1_name_short')} vs ${readText(item, 'team2_name_short')} ${readText(item, 'match_no')} ${venue ? `- ${venue}` : ''}`;
 }
 
 // One match of the schedule. It keeps nothing: every drawing reads the record and the clock anew.

@@ -72,6 +72,13 @@ export function getMatchTitle(record: unknown): string {
   return `${first} ${HOME_STRINGS.VS} ${second} - ${number}`;
 }
 
+// Title line of a match card: "Afghanistan vs Zimbabwe T20I - Harare" (a blank at the end when
+// there is no venue).
+export function matchCardTitle(record: unknown): string {
+  const venue = readText(record, 'venue');
+  return `${readText(record, 'team1_name_short')} vs ${readText(record, 'team2_name_short')} ${readText(record, 'match_no')} ${venue ? `- ${venue}` : ''}`;
+}
+
 const CATEGORY_SUFFIX = new Map<string, string>([
   [HOME_STRINGS.TEAM_GUIDE, '| Team Guide'],
   [HOME_STRINGS.MATCH_PREVIEW, '| Preview'],
