@@ -24,10 +24,15 @@ export type Reminder = {
   title: string;
 };
 
-// The notification a reminder shows, under an id of its own per match.
+// Each match's reminder notification has an id of its own, so setting it again replaces it.
+export function reminderNotificationId(matchId: string): string {
+  return `reminder-${matchId}`;
+}
+
+// The notification a reminder shows.
 export function reminderNotification(reminder: Reminder) {
   return {
-    id: `reminder-${reminder.matchId}`,
+    id: reminderNotificationId(reminder.matchId),
     title: reminder.title,
     body: REMINDER_STRINGS.STARTS_SOON,
     fireAt: reminder.fireAt,

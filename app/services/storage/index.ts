@@ -12,13 +12,22 @@ export const STORAGE_KEYS = {
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
-// A saved record, decoded; undefined when there is none or it cannot be read or decoded.
-export async function loadRecord(key: StorageKey): Promise<unknown> {
+// A saved record: not found (or the store failed), or found with its decoded value. Text that is
+// not JSON is found with the value undefined, so the caller can tell it from no record at all.
+export type StoredRecord = { found: false } | { found: true; value: unknown };
+
+export async function loadRecord(key: StorageKey): Promise<StoredRecord> {
+  let text: string | null;
   try {
-    const text = await AsyncStorage.getItem(key);
-    return text === null ? undefined : (JSON.parse(text) as unknown);
+    text = await AsyncStorage.getItem(key);
   } catch {
-    return undefined;
+    return { found: false };
+  }
+  if (text === null) return { found: false };
+  try {
+    return { found: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { found: true, value: undefined };
   }
 }
 

@@ -8,9 +8,9 @@ import { loadRecord, persistStorage, saveRecord, STORAGE_KEYS } from '..';
 beforeEach(() => AsyncStorage.clear());
 
 test.each([
-  ['a list', '[{"a":1}]', [{ a: 1 }]],
-  ['text that is not JSON', '{"a":', undefined],
-  ['nothing saved', null, undefined],
+  ['a list', '[{"a":1}]', { found: true, value: [{ a: 1 }] }],
+  ['text that is not JSON', '{"a":', { found: true, value: undefined }],
+  ['nothing saved', null, { found: false }],
 ])('loadRecord reads %s', async (_name, text, value) => {
   if (text !== null) await AsyncStorage.setItem(STORAGE_KEYS.REMINDERS, text);
   await expect(loadRecord(STORAGE_KEYS.REMINDERS)).resolves.toEqual(value);
@@ -19,7 +19,7 @@ test.each([
 test('a failing device store reads as empty and reports a failed write', async () => {
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk'));
-  await expect(loadRecord(STORAGE_KEYS.REMINDERS)).resolves.toBeUndefined();
+  await expect(loadRecord(STORAGE_KEYS.REMINDERS)).resolves.toEqual({ found: false });
   await expect(saveRecord(STORAGE_KEYS.REMINDERS, [])).resolves.toBe(false);
   await expect(saveRecord(STORAGE_KEYS.REMINDERS, [1])).resolves.toBe(true);
   await expect(AsyncStorage.getItem('reminders')).resolves.toBe('[1]');
