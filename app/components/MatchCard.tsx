@@ -10,9 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SvgXml } from 'react-native-svg';
+
 import { teamPicture } from '../constants/countryMap';
-import { HOME_STRINGS } from '../constants/strings';
+import { BELL_FILLED_ICON } from '../constants/icons';
+import { HOME_STRINGS, REMINDER_STRINGS } from '../constants/strings';
+import { useHasReminder } from '../hooks/useReminders';
 import {
+  CARD_BELL,
   HEADER_BACKGROUND,
   HEADER_LABEL,
   TEAM1_TAB,
@@ -56,13 +61,27 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
   // The countdown is read from the clock at every drawing by design; the screen's minute redraw
   // decides when it advances.
   // eslint-disable-next-line react-hooks/purity
-  const dateLine = getStartCountdown(item, Date.now());
+  const now = Date.now();
+  const dateLine = getStartCountdown(item, now);
+  const hasReminder = useHasReminder(item, now);
+  // Every text the card shows, in the order it shows them, and the reminder when one is set.
   const label = [
     title.trim(),
     readText(item, 'team1_name_short'),
     readText(item, 'team2_name_short'),
+    readText(item, 'team1_name_long'),
+    readText(item, 'team2_name_long'),
     dateLine.trim(),
+    hasReminder ? REMINDER_STRINGS.SET : '',
+    ...(isContest ? contestTexts(item) : []),
   ];
+  const dateText = (
+    <Text
+      style={[styles.dateLine, { fontFamily: isCountingDown ? INTER_SEMI_BOLD : INTER_REGULAR }]}
+    >
+      {dateLine}
+    </Text>
+  );
 
   return (
     <TouchableOpacity
@@ -73,11 +92,21 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
       accessibilityLabel={label.filter(Boolean).join(', ')}
     >
       <CardTeams item={item} colors={colors} title={title} />
-      <Text
-        style={[styles.dateLine, { fontFamily: isCountingDown ? INTER_SEMI_BOLD : INTER_REGULAR }]}
-      >
-        {dateLine}
-      </Text>
+      {hasReminder ? (
+        <View style={styles.dateRow}>
+          {dateText}
+          <SvgXml
+            xml={BELL_FILLED_ICON}
+            width={BELL}
+            height={BELL}
+            fill={CARD_BELL}
+            style={styles.bell}
+            testID="card-reminder-bell"
+          />
+        </View>
+      ) : (
+        dateText
+      )}
       {isContest ? <ContestRow item={item} colors={colors} /> : null}
     </TouchableOpacity>
   );
@@ -122,6 +151,15 @@ const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & {
   );
 });
 
+// The contest row's texts as a screen reader speaks them.
+function contestTexts(item: MatchRecord): string[] {
+  return [
+    `${HOME_STRINGS.CONTEST}: ${shown(read(item, 'contest'))}`.trim(),
+    `${HOME_STRINGS.PRIZE_POOL} ${shown(read(item, 'prizePool'))}`.trim(),
+    HOME_STRINGS.CONTEST,
+  ];
+}
+
 const ContestRow = memo(function ContestRow({ item, colors }: PartProps) {
   return (
     <View style={styles.contestRow}>
@@ -149,6 +187,7 @@ function Logo({ source, style }: { source: ReturnType<typeof teamPicture>; style
 }
 
 const LOGO = responsiveWidth(8);
+const BELL = getResponsiveFontSize(14);
 const TAB_OVERLAP = 10;
 
 const styles = StyleSheet.create({
@@ -186,6 +225,8 @@ const styles = StyleSheet.create({
   leftLogo: { marginLeft: -TAB_OVERLAP, marginRight: 12 },
   rightLogo: { marginRight: -TAB_OVERLAP, marginLeft: 12, zIndex: 1 },
   code: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(14) },
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  bell: { marginTop: 10 },
   dateLine: {
     color: HEADER_BACKGROUND,
     fontSize: getResponsiveFontSize(14),
