@@ -35,7 +35,7 @@ export function ReminderBell({ record }: Props) {
       onPress={onPress}
       hitSlop={TOUCH_REACH}
       accessibilityRole="switch"
-      accessibilityState={{ checked: isSet }}
+      aria-checked={isSet}
       accessibilityLabel={isSet ? REMINDER_STRINGS.SET : REMINDER_STRINGS.REMIND_ME}
     >
       <SvgXml

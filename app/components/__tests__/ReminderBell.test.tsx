@@ -40,11 +40,11 @@ describe('the header bell', () => {
     const record = match();
     openDetails(record);
     expect(bell()).toHaveAccessibleName(OFF);
-    expect(bell()).toHaveProp('accessibilityState', { checked: false });
+    expect(bell()).not.toBeChecked();
 
     fireEvent.press(bell()!);
     await waitFor(() => expect(bell()).toHaveAccessibleName(ON));
-    expect(bell()).toHaveProp('accessibilityState', { checked: true });
+    expect(bell()).toBeChecked();
     expect(reminders.requestPermission).toHaveBeenCalledTimes(1);
     expect(reminders.schedule).toHaveBeenCalledWith({
       id: `reminder-${record.match_id}`,
