@@ -1,6 +1,8 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
 
 import { expect, fixClock, FIXTURE, menuButton, test } from './support';
 
@@ -32,6 +34,35 @@ async function recordNotifications(page: Page): Promise<void> {
 
 const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
+
+// axe-core's checks of names and ARIA states (accessibility.spec.ts runs the whole set), with
+// its experimental check that a control's name holds its visible text (WCAG 2.5.3, which
+// Lighthouse reports as label-content-name-mismatch). Evaluated through the DevTools protocol,
+// as the page's content security policy refuses inline scripts.
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const NAME_RULES = [
+  'label-content-name-mismatch',
+  'aria-allowed-attr',
+  'aria-required-attr',
+  'aria-valid-attr-value',
+  'aria-toggle-field-name',
+  'button-name',
+];
+
+async function nameViolations(page: Page): Promise<string[]> {
+  await page.evaluate(AXE_SOURCE);
+  const results = await page.evaluate(
+    (rules) =>
+      (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
+        document,
+        { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'], iframes: false },
+      ),
+    NAME_RULES,
+  );
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id} at ${node.target.join(' ')}`),
+  );
+}
 
 const card = (page: Page) => page.getByRole('button', { name: new RegExp(`^${TEAMS} `) });
 const bell = (page: Page) => page.getByRole('switch');
@@ -143,8 +174,10 @@ for (const scheme of ['light', 'dark'] as const) {
         path: path.join(artifacts, `reminder-header-off-${scheme}.png`),
         clip: { x: 0, y: 0, width: 412, height: 120 },
       });
+      expect(await nameViolations(page)).toEqual([]);
       await bell(page).click();
       await expect(bell(page)).toBeChecked();
+      expect(await nameViolations(page)).toEqual([]);
       await page.screenshot({
         path: path.join(artifacts, `reminder-header-${scheme}.png`),
         clip: { x: 0, y: 0, width: 412, height: 120 },
@@ -152,6 +185,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await expect(card(page)).toHaveAccessibleName(/Reminder set$/);
       await card(page).screenshot({ path: path.join(artifacts, `reminder-card-${scheme}.png`) });
+      expect(await nameViolations(page)).toEqual([]);
     });
   });
 }
