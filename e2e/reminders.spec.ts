@@ -7,13 +7,14 @@ import type { AxeResults } from 'axe-core';
 import { expect, fixClock, FIXTURE, menuButton, test } from './support';
 
 // Reminders on the web: the browser's Notification API, fired by the page while it is open.
-// Sri Lanka vs Bangladesh starts at 14:30 IST (its GMT part says 09:00), 2 h 30 min after the
-// fixed clock, so its reminder is due at 14:00. Its content document is missing (404), which
-// leaves the details screen with its header and the come-back message.
+// West Indies vs Zimbabwe starts on 2026-03-11 at 15:03 local time, 1 d 3 h 3 min after the
+// fixed clock (a local time, so the tests hold in any E2E_TZ), and its reminder is due at 14:33
+// that day. Its content document is missing (404), which leaves the details screen with its
+// header and the come-back message.
 
-const TEAMS = 'Sri Lanka vs Bangladesh';
-const TITLE = FIXTURE.upcoming[1];
-const HEADER = 'SL vs BAN - 1st ODI';
+const TEAMS = 'West Indies vs Zimbabwe';
+const TITLE = FIXTURE.upcoming[2];
+const HEADER = 'WI vs ZIM - Match 5';
 const MINUTE = 60_000;
 
 // Every notification the page makes, in order, as the user would see them.
@@ -94,12 +95,12 @@ test.describe('with notifications allowed', () => {
     await expect(bell(page)).toBeChecked();
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(card(page)).toHaveAccessibleName(/, 2h (30|29)m, Reminder set$/);
+    await expect(card(page)).toHaveAccessibleName(/, 1d 3h [23]m, Reminder set$/);
     await expect(card(page)).toHaveAccessibleName(
-      new RegExp(`^${TITLE}, Sri Lanka, Bangladesh, SL, BAN, `),
+      new RegExp(`^${TITLE}, West Indies, Zimbabwe, WI, ZIM, `),
     );
 
-    await page.clock.fastForward(119 * MINUTE);
+    await page.clock.fastForward((26 * 60 + 32) * MINUTE);
     expect(await shownNotifications(page)).toEqual([]);
     await page.clock.fastForward(2 * MINUTE);
     await expect
@@ -110,7 +111,7 @@ test.describe('with notifications allowed', () => {
 
     const saved = await page.evaluate(() => localStorage.getItem('reminders'));
     expect(JSON.parse(saved ?? 'null')).toEqual([
-      expect.objectContaining({ title: TITLE, start: Date.UTC(2026, 2, 10, 9, 0) }),
+      expect.objectContaining({ title: TITLE, start: new Date(2026, 2, 11, 15, 3).getTime() }),
     ]);
 
     await page.reload();
