@@ -5,6 +5,7 @@ const prettierConfig = require('eslint-config-prettier');
 // Platform SDKs are reached only through app/services, so that the web bundle and the tests see
 // the app's own face of each service.
 const PLATFORM_SDKS = [
+  '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@react-native-firebase/*',
   '@notifee/react-native',

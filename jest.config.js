@@ -15,13 +15,25 @@ const phoneProject = (os) => ({
   transformIgnorePatterns: TRANSFORM_IGNORE,
 });
 
+// Time-zone sensitive logic (*.tz.test.ts) runs once in each of these zones.
+const TIME_ZONES = ['Asia/Kolkata', 'Europe/London', 'America/New_York', 'Australia/Sydney'];
+
+const timeZoneProject = (timeZone) => ({
+  displayName: `tz ${timeZone}`,
+  roots: ['<rootDir>/app', '<rootDir>/scripts'],
+  testMatch: ['**/*.tz.test.[jt]s'],
+  testEnvironment: '<rootDir>/test/timeZoneEnvironment.js',
+  testEnvironmentOptions: { timeZone },
+});
+
 module.exports = {
   projects: [
+    ...TIME_ZONES.map(timeZoneProject),
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/app', '<rootDir>/test'],
-      testPathIgnorePatterns: ['\\.(node|phone)\\.test\\.[jt]sx?$'],
+      testPathIgnorePatterns: ['\\.(node|phone|tz)\\.test\\.[jt]sx?$'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       clearMocks: true,
       transformIgnorePatterns: TRANSFORM_IGNORE,
@@ -38,6 +50,7 @@ module.exports = {
       displayName: 'scripts',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
+      testPathIgnorePatterns: ['\\.tz\\.test\\.js$'],
     },
   ],
 };

@@ -10,6 +10,8 @@ export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
 
 // The fixture's dates are local times and the tests fix the clock at a local time, so the runner
 // and the browser must agree on the zone. A zone away from UTC keeps local/UTC mix-ups visible.
+// One forthcoming match, Sri Lanka vs Bangladesh, is written at +05:30 (its GMT part says so):
+// the home screen's countdown check expects the default zone, where that is local time.
 export const TIME_ZONE = process.env.E2E_TZ || 'Asia/Kolkata';
 process.env.TZ = TIME_ZONE;
 

@@ -150,11 +150,21 @@ const COUNTDOWNS = [
   ['Sri Lanka vs Bangladesh', ' 2h 29m', ' 2h 28m'],
   ['West Indies vs Zimbabwe', '1d 3h 2m', '1d 3h 1m'],
 ] as const;
+const CODES: Record<(typeof COUNTDOWNS)[number][0], string[]> = {
+  'New Zealand vs Pakistan': ['NZ', 'PAK'],
+  'Sri Lanka vs Bangladesh': ['SL', 'BAN'],
+  'West Indies vs Zimbabwe': ['WI', 'ZIM'],
+};
 
-// The card is found by its whole label, which ends with the trimmed countdown.
-async function expectCountdown(page: Page, teams: string, text: string): Promise<void> {
+// The card is found by its whole label (every text it shows), which ends with the trimmed
+// countdown.
+async function expectCountdown(
+  page: Page,
+  teams: (typeof COUNTDOWNS)[number][0],
+  text: string,
+): Promise<void> {
   const title = FIXTURE.upcoming.find((line) => line.startsWith(`${teams} `));
-  const label = [title, ...teams.split(' vs '), text.trim()].join(', ');
+  const label = [title, ...teams.split(' vs '), ...CODES[teams], text.trim()].join(', ');
   const dateLine = page
     .getByRole('button', { name: label, exact: true })
     .getByText(text.trim(), { exact: true });

@@ -5,7 +5,9 @@ import { BASE_URL } from '../playwright.config';
 // Shared pieces of the end-to-end tests. Import `test` and `expect` from here, not from
 // @playwright/test, so that every test runs under the console guard and the network fence.
 
-// The moment every test lives in: the fixture feed's dates are written around it.
+// The moment every test lives in: the fixture feed's dates are written around it, in local time
+// except where a record names its zone (Sri Lanka vs Bangladesh, "14:30 | 09:00 GMT", is at
+// +05:30, which is local in the tests' default zone, India).
 export const FIXED_TIME = new Date(2026, 2, 10, 12, 0);
 export const SPLASH_MS = 1000;
 

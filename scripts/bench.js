@@ -52,6 +52,7 @@ const APP_MODULES = [
   'app/utils/matches.ts',
   'app/utils/read.ts',
   'app/utils/dates.ts',
+  'app/utils/startZone.ts',
   'app/constants/strings.ts',
 ];
 

@@ -16,6 +16,7 @@ jest.mock('../app/services/links', () => require('./fakes/links'));
 jest.mock('../app/services/toast', () => require('./fakes/toast'));
 jest.mock('../app/services/share', () => require('./fakes/share'));
 jest.mock('../app/services/webview', () => require('./fakes/webview'));
+jest.mock('../app/services/reminders', () => require('./fakes/reminders'));
 
 // Property tests print their seed when they fail; FC_SEED=<seed> replays that run.
 if (process.env.FC_SEED) {

@@ -1,4 +1,5 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -19,12 +20,14 @@ type Props = {
   navigation: NavigationProp<ParamListBase>;
   title: string;
   isBackIcon?: boolean;
+  // A control at the right end of the bar (the match details screen's reminder bell).
+  right?: ReactNode;
 };
 
 const TOUCH_REACH = { top: 15, bottom: 15, left: 15, right: 15 };
 
 // The bar on top of every screen of the home stack: a back or drawer button and the title.
-export function HeaderBar({ navigation, title, isBackIcon = false }: Props) {
+export function HeaderBar({ navigation, title, isBackIcon = false, right }: Props) {
   const onPress = isBackIcon
     ? () => navigation.goBack()
     : () => navigation.dispatch(DrawerActions.toggleDrawer());
@@ -48,6 +51,7 @@ export function HeaderBar({ navigation, title, isBackIcon = false }: Props) {
             {title}
           </Text>
         ) : null}
+        {right}
       </View>
     </View>
   );

@@ -10,9 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SvgXml } from 'react-native-svg';
+
 import { teamPicture } from '../constants/countryMap';
-import { HOME_STRINGS } from '../constants/strings';
+import { BELL_FILLED_ICON } from '../constants/icons';
+import { HOME_STRINGS, REMINDER_STRINGS } from '../constants/strings';
+import { useHasReminder } from '../store/reminders';
 import {
+  CARD_BELL,
   HEADER_BACKGROUND,
   HEADER_LABEL,
   TEAM1_TAB,
@@ -22,8 +27,8 @@ import {
 import { cardLook } from '../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
-import { getStartCountdown, MATCH_STATUS } from '../utils/matches';
-import { read, readText } from '../utils/read';
+import { getStartCountdown, MATCH_STATUS, matchCardTitle } from '../utils/matches';
+import { asText, read, readText } from '../utils/read';
 import { RedrawContext } from './RedrawContext';
 
 type Props = {
@@ -35,15 +40,29 @@ type Props = {
 };
 
 // Contest figures are shown as they come: a text unchanged, a number in decimal, else nothing.
-function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+function contestFigure(item: unknown, key: 'contest' | 'prizePool'): string {
+  return asText(read(item, key)) ?? '';
 }
 
-function matchCardTitle(item: unknown): string {
-  const venue = readText(item, 'venue');
-  return `${readText(item, 'team1_name_short')} vs ${readText(item, 'team2_name_short')} ${readText(item, 'match_no')} ${venue ? `- ${venue}` : ''}`;
+// The card's colours that follow the palette, made once per palette rather than at every drawing.
+const themedStyles = new WeakMap<Palette, ReturnType<typeof makeThemedStyles>>();
+
+function makeThemedStyles(colors: Palette) {
+  return StyleSheet.create({
+    card: cardLook(colors),
+    titleRow: { borderBottomColor: colors.BORDER },
+    title: { color: colors.DARK_GREY },
+    text: { color: colors.TEXT },
+  });
+}
+
+function themed(colors: Palette) {
+  let sheet = themedStyles.get(colors);
+  if (!sheet) {
+    sheet = makeThemedStyles(colors);
+    themedStyles.set(colors, sheet);
+  }
+  return sheet;
 }
 
 // One match of the schedule. It keeps nothing: every drawing reads the record and the clock anew.
@@ -56,28 +75,52 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
   // The countdown is read from the clock at every drawing by design; the screen's minute redraw
   // decides when it advances.
   // eslint-disable-next-line react-hooks/purity
-  const dateLine = getStartCountdown(item, Date.now());
+  const now = Date.now();
+  const dateLine = getStartCountdown(item, now);
+  const hasReminder = useHasReminder(item, now);
+  // Every text the card shows, in the order it shows them, and the reminder when one is set.
   const label = [
     title.trim(),
     readText(item, 'team1_name_short'),
     readText(item, 'team2_name_short'),
+    readText(item, 'team1_name_long'),
+    readText(item, 'team2_name_long'),
     dateLine.trim(),
+    hasReminder ? REMINDER_STRINGS.SET : '',
+    ...(isContest ? contestTexts(item) : []),
   ];
+  const dateText = (
+    <Text
+      style={[styles.dateLine, { fontFamily: isCountingDown ? INTER_SEMI_BOLD : INTER_REGULAR }]}
+    >
+      {dateLine}
+    </Text>
+  );
 
   return (
     <TouchableOpacity
-      style={[styles.card, cardLook(colors), isContest && styles.contestCard, style]}
+      style={[styles.card, themed(colors).card, isContest && styles.contestCard, style]}
       onPress={onPress}
       activeOpacity={0.6}
       accessibilityRole="button"
       accessibilityLabel={label.filter(Boolean).join(', ')}
     >
       <CardTeams item={item} colors={colors} title={title} />
-      <Text
-        style={[styles.dateLine, { fontFamily: isCountingDown ? INTER_SEMI_BOLD : INTER_REGULAR }]}
-      >
-        {dateLine}
-      </Text>
+      {hasReminder ? (
+        <View style={styles.dateRow}>
+          {dateText}
+          <SvgXml
+            xml={BELL_FILLED_ICON}
+            width={BELL}
+            height={BELL}
+            fill={CARD_BELL}
+            style={styles.bell}
+            testID="card-reminder-bell"
+          />
+        </View>
+      ) : (
+        dateText
+      )}
       {isContest ? <ContestRow item={item} colors={colors} /> : null}
     </TouchableOpacity>
   );
@@ -89,16 +132,17 @@ type PartProps = { item: unknown; colors: Palette };
 const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & { title: string }) {
   const logo1 = teamPicture(readText(item, 'team1_logo', 'team.png'));
   const logo2 = teamPicture(readText(item, 'team2_logo', 'team.png'));
+  const look = themed(colors);
   return (
     <>
-      <View style={[styles.titleRow, { borderBottomColor: colors.BORDER }]}>
-        <Text style={[styles.title, { color: colors.DARK_GREY }]}>{title}</Text>
+      <View style={[styles.titleRow, look.titleRow]}>
+        <Text style={[styles.title, look.title]}>{title}</Text>
       </View>
       <View style={styles.namesRow}>
-        <Text style={[styles.name, { color: colors.TEXT }]} numberOfLines={2}>
+        <Text style={[styles.name, look.text]} numberOfLines={2}>
           {readText(item, 'team1_name_short')}
         </Text>
-        <Text style={[styles.name, styles.right, { color: colors.TEXT }]} numberOfLines={2}>
+        <Text style={[styles.name, styles.right, look.text]} numberOfLines={2}>
           {readText(item, 'team2_name_short')}
         </Text>
       </View>
@@ -106,14 +150,10 @@ const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & {
         <View style={styles.group}>
           <View style={[styles.tab, styles.leftTab]} />
           <Logo source={logo1} style={styles.leftLogo} />
-          <Text style={[styles.code, { color: colors.TEXT }]}>
-            {readText(item, 'team1_name_long')}
-          </Text>
+          <Text style={[styles.code, look.text]}>{readText(item, 'team1_name_long')}</Text>
         </View>
         <View style={styles.group}>
-          <Text style={[styles.code, { color: colors.TEXT }]}>
-            {readText(item, 'team2_name_long')}
-          </Text>
+          <Text style={[styles.code, look.text]}>{readText(item, 'team2_name_long')}</Text>
           <Logo source={logo2} style={styles.rightLogo} />
           <View style={[styles.tab, styles.rightTab]} />
         </View>
@@ -122,17 +162,27 @@ const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & {
   );
 });
 
+// The contest row's texts as a screen reader speaks them.
+function contestTexts(item: unknown): string[] {
+  return [
+    `${HOME_STRINGS.CONTEST}: ${contestFigure(item, 'contest')}`.trim(),
+    `${HOME_STRINGS.PRIZE_POOL} ${contestFigure(item, 'prizePool')}`.trim(),
+    HOME_STRINGS.CONTEST,
+  ];
+}
+
 const ContestRow = memo(function ContestRow({ item, colors }: PartProps) {
+  const look = themed(colors);
   return (
     <View style={styles.contestRow}>
       <View style={styles.contestTexts}>
-        <Text style={[styles.contestLabel, { color: colors.TEXT }]}>
+        <Text style={[styles.contestLabel, look.text]}>
           {`${HOME_STRINGS.CONTEST}: `}
-          <Text style={styles.contestValue}>{shown(read(item, 'contest'))}</Text>
+          <Text style={styles.contestValue}>{contestFigure(item, 'contest')}</Text>
         </Text>
-        <Text style={[styles.contestLabel, { color: colors.TEXT }]}>
+        <Text style={[styles.contestLabel, look.text]}>
           {`${HOME_STRINGS.PRIZE_POOL} `}
-          <Text style={styles.contestValue}>{shown(read(item, 'prizePool'))}</Text>
+          <Text style={styles.contestValue}>{contestFigure(item, 'prizePool')}</Text>
         </Text>
       </View>
       <View style={styles.badge}>
@@ -149,6 +199,7 @@ function Logo({ source, style }: { source: ReturnType<typeof teamPicture>; style
 }
 
 const LOGO = responsiveWidth(8);
+const BELL = getResponsiveFontSize(14);
 const TAB_OVERLAP = 10;
 
 const styles = StyleSheet.create({
@@ -186,6 +237,8 @@ const styles = StyleSheet.create({
   leftLogo: { marginLeft: -TAB_OVERLAP, marginRight: 12 },
   rightLogo: { marginRight: -TAB_OVERLAP, marginLeft: 12, zIndex: 1 },
   code: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(14) },
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  bell: { marginTop: 10 },
   dateLine: {
     color: HEADER_BACKGROUND,
     fontSize: getResponsiveFontSize(14),

@@ -19,6 +19,24 @@ export const DARK_DRAWER_ICON =
   'M1 10H17A1 1 0 0 1 17 12H1A1 1 0 0 1 1 10Z"/>' +
   '</svg>';
 
+// Bell: a dome on a flared rim over a round clapper. The outline one (no reminder) is the same
+// bell with its inside cut away; both take the colour SvgXml is given.
+const BELL_BODY =
+  'M12 2.5C8.6 2.5 6.2 5.2 6.2 8.8V13.4L4.2 16.4V17.6H19.8V16.4L17.8 13.4V8.8C17.8 5.2 15.4 2.5 12 2.5Z';
+const BELL_CLAPPER = 'M9.6 18.8H14.4A2.4 2.4 0 0 1 9.6 18.8Z';
+const BELL_INSIDE =
+  'M12 4.7C9.9 4.7 8.4 6.4 8.4 8.8V14.1L7.1 15.7H16.9L15.6 14.1V8.8C15.6 6.4 14.1 4.7 12 4.7Z';
+
+export const BELL_ICON =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+  `<path fill-rule="evenodd" d="${BELL_BODY}${BELL_INSIDE}${BELL_CLAPPER}"/>` +
+  '</svg>';
+
+export const BELL_FILLED_ICON =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+  `<path d="${BELL_BODY}${BELL_CLAPPER}"/>` +
+  '</svg>';
+
 // No connection: a Wi-Fi sign (dot under three round-ended bands) crossed out by a slash.
 export const WIFI_OFF =
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +

@@ -44,6 +44,15 @@ export const COMMON_STRINGS = {
     'Download this Zentrivo App to know the predicted playing 11 team for any international cricket match, IPL and get more chance to win prizes in fantasy sports leagues',
 } as const;
 
+// The reminder before a match's start: the bell's two states (spoken and on the card), the
+// notification's text and what a refused permission shows.
+export const REMINDER_STRINGS = {
+  REMIND_ME: 'Remind me 30 minutes before the start',
+  SET: 'Reminder set',
+  STARTS_SOON: 'Starts in 30 minutes',
+  REFUSED: 'Notifications are off, so no reminder was set',
+} as const;
+
 // Labels a screen reader speaks for controls that show only an icon.
 export const A11Y_STRINGS = {
   BACK: 'Back',

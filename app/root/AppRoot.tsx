@@ -1,11 +1,15 @@
-import { useEffect } from 'react';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { Appearance } from 'react-native';
 
 import { RootStack } from '../navigation/RootStack';
+import { HOME } from '../navigation/routes';
 import { startAds } from '../services/ads';
 import { push } from '../services/push';
+import { reminders } from '../services/reminders';
 import { setTheme } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { loadReminders } from '../store/reminders';
 import { setUpPush, showForegroundMessage } from './pushSetup';
 
 const noBackgroundWork = async () => {};
@@ -15,12 +19,23 @@ export function AppRoot() {
   const themeMode = useAppSelector((state) => state.themeReducer.themeMode);
   const dispatch = useAppDispatch();
 
+  const root = useContext(NavigationContainerRefContext);
+
   // The first screen is shown: push set-up, and consent before the ad SDK starts (never at bundle
   // load, so that a background push wake-up does not start it).
   useEffect(() => {
     void setUpPush();
     void startAds();
   }, []);
+
+  // The saved reminders come back at start; opening a reminder's notification shows the home
+  // screen, whatever screen was open.
+  useEffect(() => {
+    void loadReminders();
+    return reminders.onOpened(() => {
+      if (root?.isReady()) root.resetRoot({ index: 0, routes: [{ name: HOME }] });
+    });
+  }, [root]);
 
   // Re-taken on each mode change, like the appearance listener; the handlers ignore the mode.
   useEffect(() => {

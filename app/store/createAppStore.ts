@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
+import { persistStorage } from '../services/storage';
 import type { AppAction } from './actions';
 import { listReducer, type ListState } from './listReducer';
 import { restoreTheme } from './restoreTheme';
@@ -40,7 +40,7 @@ type Storage = PersistConfig<RootState>['storage'];
 
 // Builds a store with its persistence and its running root worker. The app makes one; tests
 // make fresh ones over their own storage.
-export function createAppStore(storage: Storage = AsyncStorage, timeout = 5000) {
+export function createAppStore(storage: Storage = persistStorage, timeout = 5000) {
   const sagaMiddleware = createSagaMiddleware();
   const reducer = persistReducer(persistConfig(storage, timeout), createRootReducer());
   const appStore = createStore(reducer, applyMiddleware(sagaMiddleware));

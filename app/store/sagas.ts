@@ -1,4 +1,4 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import {
   requestAllMatches,
@@ -19,8 +19,10 @@ import {
   GET_PREVIEW_DATA,
   GET_PREVIEW_DATA_SUCCESS,
   type RequestAction,
+  type SuccessAction,
   type SuccessType,
 } from './actions';
+import { syncReminders } from './reminders';
 
 // After a fault the callback is handed the fault itself. If it fails again there, the fault is
 // swallowed: an error escaping a worker would end the watcher, and no later request of any type
@@ -60,6 +62,16 @@ export function* getMatchDetailSaga(action: RequestAction) {
   }
 }
 
+// Every schedule that loads well brings the reminders in step with it. Nothing it meets may end
+// the watcher.
+export function* followSchedule(action: SuccessAction) {
+  try {
+    yield call(syncReminders, action.data);
+  } catch {
+    // The reminders stay as they were until the next good load.
+  }
+}
+
 // Only the newest request of each type is served: a new one cancels the worker of its type
 // that is still waiting for the feed. Types never cancel each other.
 export function* watcherSaga() {
@@ -69,5 +81,6 @@ export function* watcherSaga() {
     takeLatest(GET_NEWS_DATA, getNewsDataSaga),
     takeLatest(GET_ALL_MATCHES, getAllMatchesSaga),
     takeLatest(GET_MATCH_DETAIL, getMatchDetailSaga),
+    takeEvery(GET_ALL_MATCHES_SUCCESS, followSchedule),
   ]);
 }

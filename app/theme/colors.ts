@@ -51,6 +51,10 @@ export const RED = '#c64b4f';
 export const HEADER_LABEL = '#FFFFFF';
 export const HEADER_BACKGROUND = '#c64b4f';
 
+// The reminder bells: on the header bar, and beside a card's date line (in the date line's red).
+export const HEADER_BELL = HEADER_LABEL;
+export const CARD_BELL = HEADER_BACKGROUND;
+
 // The two tabs behind the team logos on a match card.
 export const TEAM1_TAB = 'purple';
 export const TEAM2_TAB = 'green';

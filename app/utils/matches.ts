@@ -1,6 +1,7 @@
 import { HOME_STRINGS, type ContentCategory } from '../constants/strings';
-import { parseStart, formatDate } from './dates';
+import { formatDate, localMoment, readStartFields, zonedMoment } from './dates';
 import { isObject, memberValues, read, readText } from './read';
+import { startZoneOffset } from './startZone';
 
 // One entry of the schedule, as the feed sends it. Every field is read through the guarded
 // reader with its default, so a record may hold anything.
@@ -83,6 +84,13 @@ export function categoryKeys(category: ContentCategory): { member: string; suffi
   }
 }
 
+// Title line of a match card: "Afghanistan vs Zimbabwe T20I - Harare" (a blank at the end when
+// there is no venue).
+export function matchCardTitle(record: unknown): string {
+  const venue = readText(record, 'venue');
+  return `${readText(record, 'team1_name_short')} vs ${readText(record, 'team2_name_short')} ${readText(record, 'match_no')} ${venue ? `- ${venue}` : ''}`;
+}
+
 // Title of a content card: "Afghanistan vs Zimbabwe T20I - Harare | Team Guide".
 export function getMatchDetails(
   record: unknown,
@@ -109,9 +117,7 @@ export function getStartCountdown(record: unknown, now: number): string {
   if (readText(record, 'status') !== MATCH_STATUS.FORTHCOMING) {
     return readText(record, 'match_result');
   }
-  const datePart = upTo(readText(record, 'match_date'), ' ');
-  const timePart = upTo(upTo(readText(record, 'date_match_start'), '|'), ' ');
-  const start = parseStart(`${datePart} ${timePart}`);
+  const start = getMatchStart(record);
   // A start that cannot be read has no countdown: the card shows what the feed says instead.
   if (start === undefined) return readText(record, 'match_result');
   const v = Math.trunc(start - now);
@@ -119,6 +125,21 @@ export function getStartCountdown(record: unknown, now: number): string {
   const hours = Math.floor((v % DAY) / HOUR);
   const minutes = Math.floor((v % HOUR) / MINUTE);
   return `${unit(days, 'd')} ${unit(hours, 'h')} ${minutes + 0}m`;
+}
+
+// The moment a match starts, in milliseconds, or undefined when it cannot be read. The date is
+// `match_date` up to its first blank, the time `date_match_start` up to its first "|" and then
+// up to its first blank. The time's zone is the one the text names after it ("18:00 IST",
+// "18:00 +05:30"), else the one a later GMT part implies ("19:00 | 13:30 GMT" is 5 h 30 min
+// ahead of GMT), else the device's own.
+export function getMatchStart(record: unknown): number | undefined {
+  const startText = readText(record, 'date_match_start');
+  const datePart = upTo(readText(record, 'match_date'), ' ');
+  const timePart = upTo(upTo(startText, '|'), ' ');
+  const fields = readStartFields(`${datePart} ${timePart}`);
+  if (!fields) return undefined;
+  const zone = timePart ? startZoneOffset(startText, fields.hour * 60 + fields.minute) : undefined;
+  return zone === undefined ? localMoment(fields) : zonedMoment(fields, zone);
 }
 
 // The text before the first `mark`, or all of it.

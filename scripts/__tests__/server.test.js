@@ -9,6 +9,7 @@ const path = require('path');
 const { spawn, spawnSync } = require('child_process');
 
 const { SITE_URL } = require('../../app/constants/settings');
+const { getMatchStart } = require('../../app/utils/matches');
 const { OUTCOMES, TEXT_BODIES, createChaos } = require('../lib/chaos');
 const { contentType, startServer } = require('../lib/server');
 
@@ -244,8 +245,14 @@ test('the sample schedule is moved so that its anchor falls on the start minute'
     match_date: '2026-03-10',
     date_match_start: '08:37',
   });
-  expect(schedule[byWrittenStart('12:25')].match_date).toBe('2026-03-10 00:00:00');
-  expect(schedule[byWrittenStart('12:25')].date_match_start).toMatch(/^08:55 \| \d\d:\d\d GMT$/);
+  // "12:25 | 06:55 GMT" is written at +05:30 and stays there: 25 minutes after the start minute,
+  // as the app reads it, with the GMT reading of that moment.
+  const zoned = schedule[byWrittenStart('12:25')];
+  const startsAt = new Date(2026, 2, 10, 8, 55);
+  expect(getMatchStart(zoned)).toBe(startsAt.getTime());
+  expect(zoned.match_date).toMatch(/^2026-03-1\d 00:00:00$/);
+  const gmt = `${String(startsAt.getUTCHours()).padStart(2, '0')}:${String(startsAt.getUTCMinutes()).padStart(2, '0')}`;
+  expect(zoned.date_match_start).toMatch(new RegExp(`^\\d\\d:\\d\\d \\| ${gmt} GMT$`));
 });
 
 test.each([

@@ -11,6 +11,7 @@ const {
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
+const INDIA = 330;
 
 describe('shiftRecord', () => {
   // Dates stay in January and February, clear of daylight-saving changes in any zone.
@@ -45,7 +46,8 @@ describe('shiftRecord', () => {
     ['unreadable date stays as it is', ['TBC', '19:30'], 3 * DAY, ['TBC', '19:30']],
   ])('%s', (_, [match_date, date_match_start], offset, [expectedDate, expectedStart]) => {
     const record = { match_id: 7, status: 'forthcoming', match_date, date_match_start };
-    const shifted = shiftRecord(record, offset);
+    // As on a server in India, where the IST and GMT-paired times are local too.
+    const shifted = shiftRecord(record, offset, INDIA);
     expect(shifted).toEqual({
       match_id: 7,
       status: 'forthcoming',
@@ -53,6 +55,22 @@ describe('shiftRecord', () => {
       date_match_start: expectedStart,
     });
     expect(record.match_date).toBe(match_date);
+  });
+
+  // On a server in London (local offset 0) that started at 13:00 on the anchor's day, a zoned
+  // record stays in its zone and lies as far from now there as it lay from the anchor: now is
+  // 18:30 IST, so 12:07 IST becomes 18:37 IST.
+  test.each([
+    ['named zone', ['2026-01-01', '12:07 IST'], ['2026-01-01', '18:37 IST']],
+    ['GMT', ['2026-01-01', '12:07 GMT'], ['2026-01-01', '13:07 GMT']],
+    ['GMT part', ['2026-01-01', '19:30 | 14:00 GMT'], ['2026-01-02', '02:00 | 20:30 GMT']],
+    ['numeric zone', ['2026-01-01', '23:30 +05:30'], ['2026-01-02', '06:00 +05:30']],
+    ['local', ['2026-01-01', '12:07'], ['2026-01-01', '13:07']],
+  ])('%s, on a server in London', (_, [match_date, date_match_start], [date, start]) => {
+    expect(shiftRecord({ match_date, date_match_start }, HOUR, 0)).toEqual({
+      match_date: date,
+      date_match_start: start,
+    });
   });
 
   test('a record without a start time gets none', () => {

@@ -1,9 +1,12 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
 import { push } from '../../../test/fakes/push';
+import { reminders } from '../../../test/fakes/reminders';
 import { renderWithStore } from '../../../test/render';
 import { setTheme } from '../../store/actions';
+import * as reminderList from '../../store/reminders';
 import { AppRoot } from '../AppRoot';
 
 jest.mock('../../navigation/RootStack', () => ({ RootStack: () => null }));
@@ -49,4 +52,20 @@ test('another mode ignores the system; subscriptions are taken again when the mo
   unmount();
   expect(listeners.size).toBe(0);
   expect(push.onForegroundMessage.mock.results[1]?.value).toHaveBeenCalled();
+});
+
+test('the saved reminders are read at start, and opening a reminder shows the home screen', () => {
+  const loading = jest.spyOn(reminderList, 'loadReminders');
+  const root = { isReady: () => true, resetRoot: jest.fn() };
+  const { unmount } = renderWithStore(
+    <NavigationContainerRefContext.Provider value={root as never}>
+      <AppRoot />
+    </NavigationContainerRefContext.Provider>,
+  );
+  expect(loading).toHaveBeenCalledTimes(1);
+  const opened = reminders.onOpened.mock.calls[0]![0];
+  act(() => opened());
+  expect(root.resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'HOME' }] });
+  unmount();
+  expect(reminders.onOpened.mock.results[0]?.value).toHaveBeenCalled();
 });

@@ -5,6 +5,7 @@ import { AdvertiseBanner } from '../../components/AdvertiseBanner';
 import { CardItem } from '../../components/CardItem';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LabelView } from '../../components/LabelView';
+import { ReminderBell } from '../../components/ReminderBell';
 import {
   MATCH_PREVIEW,
   RESEARCH_ANALYSIS,
@@ -81,7 +82,12 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
 
   return (
     <View style={commonStyles.flex}>
-      <HeaderBar navigation={navigation} title={getMatchTitle(matchDetail)} isBackIcon />
+      <HeaderBar
+        navigation={navigation}
+        title={getMatchTitle(matchDetail)}
+        isBackIcon
+        right={<ReminderBell record={matchDetail} />}
+      />
       <View style={commonStyles.container(colors)}>
         {hasContent ? (
           <ScrollView>

@@ -129,13 +129,14 @@ describe('titles', () => {
 });
 
 describe('getStartCountdown', () => {
-  // The start is 2026-03-10 14:30 local time; `now` is placed relative to it.
+  // The start is 2026-03-10 14:30 at +05:30, which its GMT part implies; `now` is placed
+  // relative to it.
   const record = {
     status: 'forthcoming',
     match_date: '2026-03-10 00:00:00',
     date_match_start: '14:30 | 09:00 GMT',
   };
-  const start = new Date(2026, 2, 10, 14, 30).getTime();
+  const start = Date.UTC(2026, 2, 10, 9, 0);
   const s = 1000;
   const min = 60 * s;
   const h = 60 * min;

@@ -1,0 +1,50 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { BELL_FILLED_ICON, BELL_ICON } from '../constants/icons';
+import { REMINDER_STRINGS } from '../constants/strings';
+import { showShortToast } from '../services/toast';
+import { toggleReminder, useHasReminder, useReminders } from '../store/reminders';
+import { HEADER_BELL } from '../theme/colors';
+import { remindableStart } from '../utils/reminders';
+
+type Props = { record: unknown };
+
+const TOUCH_REACH = { top: 15, bottom: 15, left: 15, right: 15 };
+
+// The header bar's reminder switch for one match: outline while off, filled while a reminder is
+// set. Shown only for a forthcoming match whose start is still to come, where the platform
+// offers reminders. A refused permission is told in a toast.
+export function ReminderBell({ record }: Props) {
+  const { available } = useReminders();
+  // The bell is drawn for the clock at this drawing, as the countdowns are.
+  // eslint-disable-next-line react-hooks/purity
+  const now = Date.now();
+  const isSet = useHasReminder(record, now);
+  if (!available || remindableStart(record, now) === undefined) return null;
+
+  const onPress = () => {
+    void toggleReminder(record).then((outcome) => {
+      if (outcome === 'refused') showShortToast(REMINDER_STRINGS.REFUSED);
+    });
+  };
+  return (
+    <TouchableOpacity
+      style={styles.bell}
+      onPress={onPress}
+      hitSlop={TOUCH_REACH}
+      accessibilityRole="switch"
+      aria-checked={isSet}
+      accessibilityLabel={isSet ? REMINDER_STRINGS.SET : REMINDER_STRINGS.REMIND_ME}
+    >
+      <SvgXml
+        xml={isSet ? BELL_FILLED_ICON : BELL_ICON}
+        width={24}
+        height={24}
+        fill={HEADER_BELL}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({ bell: { marginLeft: 'auto' } });

@@ -1,0 +1,110 @@
+import { Platform } from 'react-native';
+
+import {
+  emitNotifeeEvent,
+  notifeeNative,
+  NotifeeEventType,
+  resetNotifee,
+} from '../../../../test/phone/notifee';
+import { DEFAULT_CHANNEL_ID } from '../../../constants/settings';
+import { reminderNotification, type Reminder } from '../../../utils/reminders';
+import { reminders } from '..';
+
+// The phone body through notifee's own JavaScript; only its native module is the stand-in.
+beforeEach(resetNotifee);
+
+const NOW = Date.now();
+const reminder: Reminder = {
+  matchId: '1243391',
+  start: NOW + 3 * 3600000,
+  fireAt: NOW + 3 * 3600000 - 30 * 60000,
+  title: 'India vs Australia 2nd ODI - Adelaide',
+};
+
+test(`${Platform.OS}: a reminder is a timestamp trigger notification on the app's channel`, async () => {
+  await reminders.schedule(reminderNotification(reminder));
+  expect(notifeeNative.createTriggerNotification).toHaveBeenCalledTimes(1);
+  const [notification, trigger] = notifeeNative.createTriggerNotification.mock
+    .calls[0] as unknown as [Record<string, any>, Record<string, unknown>];
+  expect(trigger).toEqual({ type: 0, timestamp: reminder.fireAt, repeatFrequency: -1 });
+  expect(notification).toMatchObject({
+    id: 'reminder-1243391',
+    title: 'India vs Australia 2nd ODI - Adelaide',
+    body: 'Starts in 30 minutes',
+    data: { kind: 'reminder' },
+  });
+  if (Platform.OS === 'android') {
+    expect(notification.android).toMatchObject({
+      channelId: DEFAULT_CHANNEL_ID,
+      smallIcon: 'ic_stat_notifications',
+      pressAction: { id: 'default' },
+    });
+  }
+});
+
+test('a moment already past is refused by notifee and reaches nothing', async () => {
+  await expect(
+    reminders.schedule(reminderNotification({ ...reminder, fireAt: Date.now() - 1000 })),
+  ).rejects.toThrow("'trigger.timestamp' date must be in the future.");
+  expect(notifeeNative.createTriggerNotification).not.toHaveBeenCalled();
+});
+
+test('cancelling removes the trigger of that match alone', async () => {
+  await reminders.cancel('reminder-1243391');
+  if (Platform.OS === 'android') {
+    // notifee cancels Android triggers by id and kind: 2 is a trigger notification, not one shown.
+    expect(notifeeNative.cancelAllNotificationsWithIds).toHaveBeenCalledWith(
+      ['reminder-1243391'],
+      2,
+      null,
+    );
+  } else {
+    expect(notifeeNative.cancelTriggerNotification).toHaveBeenCalledWith('reminder-1243391');
+  }
+  expect(notifeeNative.cancelNotification).not.toHaveBeenCalled();
+});
+
+// notifee's settings answer with every iOS setting on and the given authorisation.
+const IOS_SETTINGS = {
+  alert: 1,
+  badge: 1,
+  criticalAlert: 1,
+  showPreviews: 1,
+  sound: 1,
+  carPlay: 1,
+  lockScreen: 1,
+  announcement: 1,
+  notificationCenter: 1,
+  inAppNotificationSettings: 1,
+};
+const answer = (authorizationStatus: number) => ({
+  authorizationStatus,
+  android: { alarm: 1 },
+  ios: { ...IOS_SETTINGS, authorizationStatus },
+});
+
+test.each([
+  ['given already: not asked again', 1, undefined, true, 0],
+  ['provisional counts as given', 2, undefined, true, 0],
+  ['not yet asked, then given', -1, 1, true, 1],
+  ['not yet asked, then refused', -1, 0, false, 1],
+  ['refused before, refused again', 0, 0, false, 1],
+])('permission %s', async (_name, current, asked, granted, requests) => {
+  notifeeNative.getNotificationSettings.mockResolvedValue(answer(current));
+  if (asked !== undefined) notifeeNative.requestPermission.mockResolvedValue(answer(asked));
+  await expect(reminders.requestPermission()).resolves.toBe(granted);
+  expect(notifeeNative.requestPermission).toHaveBeenCalledTimes(requests);
+});
+
+test("opening a reminder's notification is reported; other notifications are not", () => {
+  const opened = jest.fn();
+  const release = reminders.onOpened(opened);
+  emitNotifeeEvent(NotifeeEventType.PRESS, { notification: { data: { type: 'url' } } });
+  emitNotifeeEvent(NotifeeEventType.DELIVERED, { notification: { data: { kind: 'reminder' } } });
+  expect(opened).not.toHaveBeenCalled();
+  emitNotifeeEvent(NotifeeEventType.PRESS, { notification: { data: { kind: 'reminder' } } });
+  expect(opened).toHaveBeenCalledTimes(1);
+  release();
+  emitNotifeeEvent(NotifeeEventType.PRESS, { notification: { data: { kind: 'reminder' } } });
+  expect(opened).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,153 @@
+import { useSyncExternalStore } from 'react';
+
+import { reminders as service } from '../services/reminders';
+import { loadRecord, saveRecord, STORAGE_KEYS } from '../services/storage';
+import {
+  makeReminder,
+  planReminders,
+  readReminders,
+  remindableStart,
+  reminderMatchId,
+  reminderNotification,
+  reminderNotificationId,
+  type Reminder,
+} from '../utils/reminders';
+
+// The reminders the user set, for the life of the app: kept in their own device record
+// "reminders" (the record "root" holds the theme alone), handed to the platform's notification
+// service, and followed by every schedule that loads well. Screens read them through
+// useReminders; nothing here throws.
+
+export type RemindersState = {
+  reminders: readonly Reminder[];
+  // Whether the platform can offer reminders at all (the web without the Notification API, or
+  // with it refused, cannot).
+  available: boolean;
+};
+
+export type ToggleOutcome = 'set' | 'cleared' | 'refused' | 'busy' | 'unavailable' | 'failed';
+
+let state: RemindersState = { reminders: [], available: service.isAvailable() };
+const listeners = new Set<() => void>();
+// Matches whose bell is being served: a touch meanwhile is ignored, so two quick touches leave
+// one reminder.
+const pending = new Set<string>();
+let loaded: Promise<void> | undefined;
+
+export function getRemindersState(): RemindersState {
+  return state;
+}
+
+export function subscribeReminders(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function update(next: Partial<RemindersState>) {
+  state = { ...state, ...next };
+  for (const listener of [...listeners]) listener();
+}
+
+function save(): Promise<boolean> {
+  return saveRecord(STORAGE_KEYS.REMINDERS, state.reminders);
+}
+
+async function quietly(work: () => Promise<void>): Promise<boolean> {
+  try {
+    await work();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Reads the saved reminders, once per run. A record that is not a list of reminders (or holds
+// entries that are not) is ignored and written anew. The web forgets its timers with the page,
+// so every reminder still to come is handed to the service again (a phone replaces its own).
+export function loadReminders(now: () => number = Date.now): Promise<void> {
+  loaded ??= (async () => {
+    const record = await loadRecord(STORAGE_KEYS.REMINDERS);
+    const value = record.found ? record.value : [];
+    const saved = readReminders(value);
+    const reminders = saved ?? [];
+    update({ reminders, available: service.isAvailable() });
+    const intact = saved !== undefined && Array.isArray(value) && value.length === saved.length;
+    if (!intact) await save();
+    const time = now();
+    for (const reminder of reminders) {
+      if (reminder.fireAt > time)
+        await quietly(() => service.schedule(reminderNotification(reminder)));
+    }
+  })();
+  return loaded;
+}
+
+// A touch of a match's bell: clears its reminder, or sets one (asking for permission first when
+// it has not been given). The reminder is kept only once the platform has it.
+export async function toggleReminder(
+  record: unknown,
+  now: () => number = Date.now,
+): Promise<ToggleOutcome> {
+  const matchId = reminderMatchId(record);
+  if (matchId === undefined) return 'unavailable';
+  if (pending.has(matchId)) return 'busy';
+  pending.add(matchId);
+  try {
+    await loadReminders(now);
+    if (state.reminders.some((reminder) => reminder.matchId === matchId)) {
+      await quietly(() => service.cancel(reminderNotificationId(matchId)));
+      update({ reminders: state.reminders.filter((reminder) => reminder.matchId !== matchId) });
+      await save();
+      return 'cleared';
+    }
+    if (!makeReminder(record, now())) return 'unavailable';
+    const granted = await service.requestPermission().catch(() => false);
+    update({ available: service.isAvailable() });
+    if (!granted) return 'refused';
+    // Counted from the moment the permission came: asking may have taken a while.
+    const reminder = makeReminder(record, now());
+    if (!reminder) return 'unavailable';
+    if (!(await quietly(() => service.schedule(reminderNotification(reminder))))) return 'failed';
+    update({ reminders: [...state.reminders, reminder] });
+    await save();
+    return 'set';
+  } finally {
+    pending.delete(matchId);
+  }
+}
+
+// After a schedule loaded well: moved starts move their reminders; reminders of matches that are
+// gone, no longer forthcoming or started are cancelled and dropped.
+export async function syncReminders(
+  schedule: unknown,
+  now: () => number = Date.now,
+): Promise<void> {
+  await loadReminders(now);
+  const plan = planReminders(state.reminders, schedule, now());
+  if (plan.schedule.length === 0 && plan.cancel.length === 0) return;
+  update({ reminders: plan.reminders });
+  await save();
+  for (const matchId of plan.cancel) {
+    await quietly(() => service.cancel(reminderNotificationId(matchId)));
+  }
+  for (const reminder of plan.schedule) {
+    await quietly(() => service.schedule(reminderNotification(reminder)));
+  }
+}
+
+// The reminders and whether the platform offers them; redrawn whenever either changes.
+export function useReminders() {
+  return useSyncExternalStore(subscribeReminders, getRemindersState);
+}
+
+// Whether a match shows a reminder at `now`: one is set, the platform offers reminders, and the
+// match is forthcoming with a start still to come.
+export function useHasReminder(record: unknown, now: number): boolean {
+  const { reminders, available } = useReminders();
+  const matchId = reminderMatchId(record);
+  if (!available || matchId === undefined) return false;
+  if (!reminders.some((reminder) => reminder.matchId === matchId)) return false;
+  return remindableStart(record, now) !== undefined;
+}

@@ -1,0 +1,192 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
+
+import { expect, fixClock, FIXTURE, menuButton, test } from './support';
+
+// Reminders on the web: the browser's Notification API, fired by the page while it is open.
+// West Indies vs Zimbabwe starts on 2026-03-11 at 15:03 local time, 1 d 3 h 3 min after the
+// fixed clock (a local time, so the tests hold in any E2E_TZ), and its reminder is due at 14:33
+// that day. Its content document is missing (404), which leaves the details screen with its
+// header and the come-back message.
+
+const TEAMS = 'West Indies vs Zimbabwe';
+const TITLE = FIXTURE.upcoming[2];
+const HEADER = 'WI vs ZIM - Match 5';
+const MINUTE = 60_000;
+
+// Every notification the page makes, in order, as the user would see them.
+async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Real = window.Notification;
+    const shown: { title: string; body?: string }[] = [];
+    Object.assign(window, { shownNotifications: shown });
+    class Recorded extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, body: options?.body });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true });
+  });
+}
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
+
+// axe-core's checks of names and ARIA states (accessibility.spec.ts runs the whole set), with
+// its experimental check that a control's name holds its visible text (WCAG 2.5.3, which
+// Lighthouse reports as label-content-name-mismatch). Evaluated through the DevTools protocol,
+// as the page's content security policy refuses inline scripts.
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const NAME_RULES = [
+  'label-content-name-mismatch',
+  'aria-allowed-attr',
+  'aria-required-attr',
+  'aria-valid-attr-value',
+  'aria-toggle-field-name',
+  'button-name',
+];
+
+async function nameViolations(page: Page): Promise<string[]> {
+  await page.evaluate(AXE_SOURCE);
+  const results = await page.evaluate(
+    (rules) =>
+      (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
+        document,
+        { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'], iframes: false },
+      ),
+    NAME_RULES,
+  );
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id} at ${node.target.join(' ')}`),
+  );
+}
+
+const card = (page: Page) => page.getByRole('button', { name: new RegExp(`^${TEAMS} `) });
+const bell = (page: Page) => page.getByRole('switch');
+
+// The clock runs from FIXED_TIME, so that the stack's screen transitions play out.
+async function openDetails(page: Page): Promise<void> {
+  await fixClock(page, { paused: false });
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible();
+  await card(page).click();
+  await expect(page.getByRole('heading', { name: HEADER })).toBeVisible();
+}
+
+test.describe('with notifications allowed', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('a reminder fires once, 30 minutes before the start, and outlives a reload', async ({
+    page,
+    allowConsole,
+  }) => {
+    allowConsole(/status of 404/);
+    await recordNotifications(page);
+    await openDetails(page);
+
+    await expect(bell(page)).toHaveAccessibleName('Remind me 30 minutes before the start');
+    await expect(bell(page)).not.toBeChecked();
+    await bell(page).click();
+    await expect(bell(page)).toHaveAccessibleName('Reminder set');
+    await expect(bell(page)).toBeChecked();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(card(page)).toHaveAccessibleName(/, 1d 3h [23]m, Reminder set$/);
+    await expect(card(page)).toHaveAccessibleName(
+      new RegExp(`^${TITLE}, West Indies, Zimbabwe, WI, ZIM, `),
+    );
+
+    await page.clock.fastForward((26 * 60 + 32) * MINUTE);
+    expect(await shownNotifications(page)).toEqual([]);
+    await page.clock.fastForward(2 * MINUTE);
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: TITLE, body: 'Starts in 30 minutes' }]);
+    await page.clock.fastForward(20 * MINUTE);
+    expect(await shownNotifications(page)).toHaveLength(1);
+
+    const saved = await page.evaluate(() => localStorage.getItem('reminders'));
+    expect(JSON.parse(saved ?? 'null')).toEqual([
+      expect.objectContaining({ title: TITLE, start: new Date(2026, 2, 11, 15, 3).getTime() }),
+    ]);
+
+    await page.reload();
+    await expect(menuButton(page)).toBeVisible();
+    await expect(card(page)).toHaveAccessibleName(/, Reminder set$/);
+    await card(page).click();
+    await expect(bell(page)).toHaveAccessibleName('Reminder set');
+    await expect(bell(page)).toBeChecked();
+  });
+
+  test('a match not forthcoming, or started, has no bell', async ({ page }) => {
+    await fixClock(page, { paused: false });
+    await page.goto('/');
+    await expect(menuButton(page)).toBeVisible();
+    await page.getByRole('button', { name: /^India vs Australia / }).click();
+    await expect(page.getByRole('heading', { name: 'IND vs AUS - 2nd ODI' })).toBeVisible();
+    await expect(bell(page)).toHaveCount(0);
+  });
+});
+
+test.describe('with notifications refused', () => {
+  test('the first touch asks; a refusal is told and the bell goes', async ({
+    page,
+    allowConsole,
+  }) => {
+    allowConsole(/status of 404/);
+    await page.addInitScript(() => {
+      let permission: NotificationPermission = 'default';
+      Object.defineProperty(Notification, 'permission', { get: () => permission });
+      Notification.requestPermission = async () => (permission = 'denied');
+    });
+    await openDetails(page);
+    await bell(page).click();
+    await expect(page.getByText('Notifications are off, so no reminder was set')).toBeVisible();
+    await expect(bell(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(card(page)).not.toHaveAccessibleName(/Reminder set/);
+  });
+});
+
+test.describe('without the Notification API', () => {
+  test('no bell is shown', async ({ page, allowConsole }) => {
+    allowConsole(/status of 404/);
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(window, 'Notification');
+    });
+    await openDetails(page);
+    await expect(bell(page)).toHaveCount(0);
+  });
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`the bells in a ${scheme} system`, () => {
+    test.use({ colorScheme: scheme, permissions: ['notifications'] });
+
+    test('header bell and card bell, for the eye', async ({ page, allowConsole }) => {
+      allowConsole(/status of 404/);
+      await openDetails(page);
+      const artifacts = path.join(__dirname, '.artifacts');
+      await page.screenshot({
+        path: path.join(artifacts, `reminder-header-off-${scheme}.png`),
+        clip: { x: 0, y: 0, width: 412, height: 120 },
+      });
+      expect(await nameViolations(page)).toEqual([]);
+      await bell(page).click();
+      await expect(bell(page)).toBeChecked();
+      expect(await nameViolations(page)).toEqual([]);
+      await page.screenshot({
+        path: path.join(artifacts, `reminder-header-${scheme}.png`),
+        clip: { x: 0, y: 0, width: 412, height: 120 },
+      });
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(card(page)).toHaveAccessibleName(/Reminder set$/);
+      await card(page).screenshot({ path: path.join(artifacts, `reminder-card-${scheme}.png`) });
+      expect(await nameViolations(page)).toEqual([]);
+    });
+  });
+}

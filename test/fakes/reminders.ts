@@ -1,0 +1,11 @@
+import type { ReminderNotification, ReminderService } from '../../app/services/reminders';
+
+// A fake reminder service: reminders can be offered, permission is given, and every
+// notification is accepted. Tests change the answers and read the calls.
+export const reminders = {
+  isAvailable: jest.fn(() => true),
+  requestPermission: jest.fn(async () => true),
+  schedule: jest.fn(async (_notification: ReminderNotification) => {}),
+  cancel: jest.fn(async (_id: string) => {}),
+  onOpened: jest.fn((_handler: () => void) => jest.fn()),
+} satisfies Record<keyof ReminderService, jest.Mock>;
