@@ -16,6 +16,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { textMembers } from '../../utils/read';
+import { onNotifeeEvent, registerBackgroundEvents } from './notifeeEvents';
 import type { PermissionAnswer, PushMessage, PushService } from './types';
 
 export type { LocalNotification, PermissionAnswer, PushMessage, PushService } from './types';
@@ -39,7 +40,7 @@ function fcm() {
 }
 
 let openedHandler: ((notification: PushMessage) => void) | undefined;
-let releaseForeground: (() => void) | undefined;
+let releaseEvents: (() => void) | undefined;
 
 // On iOS a notification that started the app arrives twice: as the initial notification and as
 // a foreground PRESS event. Each notification is handed on once.
@@ -68,7 +69,7 @@ export const push: PushService = {
   registerBackgroundHandlers: () => {
     const messaging = fcm();
     if (messaging) setBackgroundMessageHandler(messaging, async () => {});
-    notifee.onBackgroundEvent(async (event) => deliverOpened(event));
+    registerBackgroundEvents();
   },
   // High importance, so that a notification shown while the app is open drops down as a
   // heads-up, as users expect of a message.
@@ -114,8 +115,8 @@ export const push: PushService = {
   },
   onNotificationOpened: (handler) => {
     openedHandler = handler;
-    releaseForeground?.();
-    releaseForeground = notifee.onForegroundEvent(deliverOpened);
+    releaseEvents?.();
+    releaseEvents = onNotifeeEvent(deliverOpened);
     void notifee
       .getInitialNotification()
       .then((initial) => deliver(initial?.notification))

@@ -6,6 +6,7 @@ import notifee, {
 } from '@notifee/react-native';
 
 import { DEFAULT_CHANNEL_ID } from '../../constants/settings';
+import { onNotifeeEvent } from '../push/notifeeEvents';
 import type { ReminderService } from './types';
 
 export type { ReminderNotification, ReminderService } from './types';
@@ -52,10 +53,11 @@ export const reminders: ReminderService = {
   cancel: async (id) => {
     await notifee.cancelTriggerNotification(id);
   },
-  // Opening the notification brings the app up; a running app hears it here. (A closed app
-  // starts on its splash and then the home screen by itself.)
+  // Opening the notification brings the app up; a running app hears it here, in the foreground
+  // or (on Android) through the background handler. A closed app starts on its splash and then
+  // the home screen by itself.
   onOpened: (handler) =>
-    notifee.onForegroundEvent(({ type, detail }) => {
+    onNotifeeEvent(({ type, detail }) => {
       if (type === EventType.PRESS && isReminder(detail.notification)) handler();
     }),
 };

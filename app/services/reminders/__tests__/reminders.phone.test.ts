@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import {
+  emitNotifeeBackgroundEvent,
   emitNotifeeEvent,
   notifeeNative,
   NotifeeEventType,
@@ -8,6 +9,7 @@ import {
 } from '../../../../test/phone/notifee';
 import { DEFAULT_CHANNEL_ID } from '../../../constants/settings';
 import { reminderNotification, type Reminder } from '../../../utils/reminders';
+import { push } from '../../push';
 import { reminders } from '..';
 
 // The phone body through notifee's own JavaScript; only its native module is the stand-in.
@@ -107,4 +109,19 @@ test("opening a reminder's notification is reported; other notifications are not
   release();
   emitNotifeeEvent(NotifeeEventType.PRESS, { notification: { data: { kind: 'reminder' } } });
   expect(opened).toHaveBeenCalledTimes(1);
+});
+
+test('a reminder opened while the app is in the background is reported too, beside push', async () => {
+  const opened = jest.fn();
+  const pushOpened = jest.fn();
+  // The entry file's background set-up registers notifee's one background handler.
+  push.registerBackgroundHandlers();
+  push.onNotificationOpened(pushOpened);
+  const release = reminders.onOpened(opened);
+  await emitNotifeeBackgroundEvent(NotifeeEventType.PRESS, {
+    notification: { id: 'r1', data: { kind: 'reminder' } },
+  });
+  expect(opened).toHaveBeenCalledTimes(1);
+  expect(pushOpened).toHaveBeenCalledWith({ data: { kind: 'reminder' } });
+  release();
 });
