@@ -24,8 +24,9 @@ export const NotifeeEventType = {
 
 const AUTHORIZED = 1;
 
-const settings = () => ({
-  authorizationStatus: AUTHORIZED,
+/** notifee's settings answer: every iOS setting on, and the given authorisation. */
+export const notificationSettings = (authorizationStatus = AUTHORIZED) => ({
+  authorizationStatus,
   android: { alarm: 1 },
   ios: {
     alert: 1,
@@ -38,7 +39,7 @@ const settings = () => ({
     announcement: 1,
     notificationCenter: 1,
     inAppNotificationSettings: 1,
-    authorizationStatus: AUTHORIZED,
+    authorizationStatus,
   },
 });
 
@@ -78,8 +79,8 @@ function defaults() {
     cancelDisplayedNotificationsWithIds: resolves(),
     cancelTriggerNotifications: resolves(),
     cancelTriggerNotificationsWithIds: resolves(),
-    requestPermission: jest.fn(() => Promise.resolve(settings())),
-    getNotificationSettings: jest.fn(() => Promise.resolve(settings())),
+    requestPermission: jest.fn(() => Promise.resolve(notificationSettings())),
+    getNotificationSettings: jest.fn(() => Promise.resolve(notificationSettings())),
     openNotificationSettings: resolves(),
     openAlarmPermissionSettings: resolves(),
     setNotificationCategories: resolves(),

@@ -2,20 +2,10 @@ import type * as Controller from '../reminders';
 import type * as Fake from '../../../test/fakes/reminders';
 import type { TextStorage } from '../../services/storage';
 import type { createAppStore as CreateAppStore } from '../createAppStore';
+import { istMatch, MIN, NOW } from '../../../test/reminderFixtures';
 
-const MIN = 60000;
-const NOW = Date.UTC(2026, 2, 10, 6, 30); // 12:00 IST
 const clock = () => NOW;
-const match = (id: number, start: string, status = 'forthcoming') => ({
-  match_id: id,
-  status,
-  team1_name_short: 'India',
-  team2_name_short: 'Australia',
-  match_no: '2nd ODI',
-  venue: 'Adelaide',
-  match_date: '2026-03-10',
-  date_match_start: `${start} IST`,
-});
+const match = istMatch;
 const saved = (matchId: string, start: number) => ({
   matchId,
   start,

@@ -5,22 +5,11 @@ import {
   reminderFireTime,
   type Reminder,
 } from '../reminders';
+import { istMatch, MIN, NOW } from '../../../test/reminderFixtures';
 
-const MIN = 60000;
-const NOW = Date.UTC(2026, 2, 10, 6, 30); // 12:00 IST
 const at = (h: number, m: number) => Date.UTC(2026, 2, 10, h, m);
 
-// Starts are written in IST, so the table reads the same in every zone.
-const match = (id: string | number, start: string, status = 'forthcoming') => ({
-  match_id: id,
-  status,
-  team1_name_short: 'India',
-  team2_name_short: 'Australia',
-  match_no: '2nd ODI',
-  venue: 'Adelaide',
-  match_date: '2026-03-10',
-  date_match_start: `${start} IST`,
-});
+const match = istMatch;
 const reminder = (matchId: string, start: number, fireAt = start - 30 * MIN): Reminder => ({
   matchId,
   start,

@@ -4,6 +4,7 @@ import {
   emitNotifeeBackgroundEvent,
   emitNotifeeEvent,
   notifeeNative,
+  notificationSettings,
   NotifeeEventType,
   resetNotifee,
 } from '../../../../test/phone/notifee';
@@ -66,25 +67,6 @@ test('cancelling removes the trigger of that match alone', async () => {
   expect(notifeeNative.cancelNotification).not.toHaveBeenCalled();
 });
 
-// notifee's settings answer with every iOS setting on and the given authorisation.
-const IOS_SETTINGS = {
-  alert: 1,
-  badge: 1,
-  criticalAlert: 1,
-  showPreviews: 1,
-  sound: 1,
-  carPlay: 1,
-  lockScreen: 1,
-  announcement: 1,
-  notificationCenter: 1,
-  inAppNotificationSettings: 1,
-};
-const answer = (authorizationStatus: number) => ({
-  authorizationStatus,
-  android: { alarm: 1 },
-  ios: { ...IOS_SETTINGS, authorizationStatus },
-});
-
 test.each([
   ['given already: not asked again', 1, undefined, true, 0],
   ['provisional counts as given', 2, undefined, true, 0],
@@ -92,8 +74,9 @@ test.each([
   ['not yet asked, then refused', -1, 0, false, 1],
   ['refused before, refused again', 0, 0, false, 1],
 ])('permission %s', async (_name, current, asked, granted, requests) => {
-  notifeeNative.getNotificationSettings.mockResolvedValue(answer(current));
-  if (asked !== undefined) notifeeNative.requestPermission.mockResolvedValue(answer(asked));
+  notifeeNative.getNotificationSettings.mockResolvedValue(notificationSettings(current));
+  if (asked !== undefined)
+    notifeeNative.requestPermission.mockResolvedValue(notificationSettings(asked));
   await expect(reminders.requestPermission()).resolves.toBe(granted);
   expect(notifeeNative.requestPermission).toHaveBeenCalledTimes(requests);
 });
