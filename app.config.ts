@@ -7,13 +7,11 @@ import {
   ADMOB_APP_ID,
   APP_NAME,
   DEFAULT_CHANNEL_ID,
-  DEFAULT_FEED_PORT,
+  defaultFeedRoot,
 } from './app/constants/settings';
 
 // The feed root the build compiles in; phones need a plain-HTTP allowance for its host.
-const feedRoot =
-  process.env.EXPO_PUBLIC_FEED_ROOT ||
-  `http://localhost:${process.env.PORT || DEFAULT_FEED_PORT}/feed`;
+const feedRoot = defaultFeedRoot();
 const feedHost = new URL(feedRoot).hostname;
 
 // The publisher's Firebase files. Without them the app builds without push messages.

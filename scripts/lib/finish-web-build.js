@@ -1,0 +1,174 @@
+'use strict';
+
+// What the web build needs beyond Metro's export, done in its output folder:
+//   - the page (from public/index.html): the app's name, colour and description filled in, the
+//     web fonts declared and preloaded, so that the page draws the splash in its face before any
+//     script runs;
+//   - the web app manifest;
+//   - the service worker (scripts/web/service-worker.js) with the build's file list;
+//   - brotli and gzip copies of every compressible file, for the server to choose from.
+
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const { APP_NAME, WEB_DESCRIPTION } = require('../../app/constants/settings');
+const { loadAppModule } = require('./app-modules');
+
+const WORKER_SOURCE = path.join(__dirname, '..', 'web', 'service-worker.js');
+const WORKER_FILE = 'sw.js';
+const MANIFEST_FILE = 'manifest.webmanifest';
+
+// The web fonts, by the file name @fontsource gives them, and the face each one registers as
+// (the names of app/theme/fonts.ts). All are preloaded: the app waits for every face before it
+// draws any text.
+const WEB_FONTS = [
+  { stem: 'pacifico-latin-400-normal', face: 'Pacifico-Regular' },
+  { stem: 'inter-latin-400-normal', face: 'Inter-Regular' },
+  { stem: 'inter-latin-500-normal', face: 'Inter-Medium' },
+  { stem: 'inter-latin-600-normal', face: 'Inter-SemiBold' },
+  { stem: 'inter-latin-700-normal', face: 'Inter-Bold' },
+];
+
+const MANIFEST_ICONS = [
+  { src: '/icon-192.png', sizes: '192x192' },
+  { src: '/icon-512.png', sizes: '512x512' },
+];
+
+// Files worth compressing; fonts in WOFF2 and pictures in PNG are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt', '.ico', '.ttf']);
+// Metro names bundles and assets after their content: name-<hash>.js, name.<hash>.png.
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+// Not for the worker's cache: the worker itself, Metro's export notes, source maps, robots.txt.
+const NOT_PRECACHED = new Set([WORKER_FILE, 'metadata.json', 'robots.txt']);
+
+function isHashed(fileName) {
+  return HASHED_NAME.test(fileName);
+}
+
+// Every file below `dir`, as URL paths ("/assets/x.png"), sorted.
+function listFiles(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => {
+      const relative = path.relative(dir, path.join(entry.parentPath ?? entry.path, entry.name));
+      return `/${relative.split(path.sep).join('/')}`;
+    })
+    .sort();
+}
+
+function webFontTags(urls) {
+  const fonts = WEB_FONTS.map(({ stem, face }) => {
+    const url = urls.find((item) => path.basename(item).startsWith(`${stem}.`));
+    if (!url) throw new Error(`the web build has no ${stem}.woff2 (is the font still imported?)`);
+    return { url, face };
+  });
+  const preloads = fonts.map(
+    ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
+  );
+  // font-display block: until a face is in, its text is held back instead of drawn in another.
+  const faces = fonts.map(
+    ({ url, face }) =>
+      `@font-face{font-family:"${face}";src:url("${url}") format("woff2");font-display:block}`,
+  );
+  return [...preloads, `<style id="web-fonts">${faces.join('')}</style>`].join('\n    ');
+}
+
+function writePage(outDir, { urls, themeColor }) {
+  const file = path.join(outDir, 'index.html');
+  let html = fs.readFileSync(file, 'utf8');
+  const values = {
+    '<!-- %WEB_FONTS% -->': webFontTags(urls),
+    '%APP_NAME%': APP_NAME,
+    '%APP_DESCRIPTION%': WEB_DESCRIPTION,
+    '%THEME_COLOR%': themeColor,
+  };
+  for (const [placeholder, value] of Object.entries(values)) {
+    if (!html.includes(placeholder)) throw new Error(`index.html lost its ${placeholder}`);
+    html = html.split(placeholder).join(value);
+  }
+  fs.writeFileSync(file, html);
+}
+
+function writeManifest(outDir, { themeColor }) {
+  const manifest = {
+    name: APP_NAME,
+    short_name: APP_NAME,
+    description: WEB_DESCRIPTION,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: themeColor,
+    background_color: themeColor,
+    icons: MANIFEST_ICONS.map((icon) => ({ ...icon, type: 'image/png', purpose: 'any maskable' })),
+  };
+  fs.writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+// The worker's file list: every file of the build but the ones above and the compressed copies.
+// Its version is a digest of every listed file's content, so any change makes a new worker.
+function precacheList(outDir, urls) {
+  const files = urls.filter(
+    (url) =>
+      !NOT_PRECACHED.has(url.slice(1)) && !url.endsWith('.map') && !/\.(br|gz)$/.test(url),
+  );
+  const digest = crypto.createHash('sha256');
+  for (const url of files) {
+    digest.update(url);
+    digest.update(fs.readFileSync(path.join(outDir, url)));
+  }
+  return {
+    version: digest.digest('hex').slice(0, 16),
+    files: files.map((url) => ({ url: url === '/index.html' ? '/' : url, hashed: isHashed(url) })),
+  };
+}
+
+function writeWorker(outDir, urls) {
+  const precache = precacheList(outDir, urls);
+  const source = fs.readFileSync(WORKER_SOURCE, 'utf8');
+  const list = `self.ZENTRIVO_PRECACHE = ${JSON.stringify(precache)};\n`;
+  fs.writeFileSync(path.join(outDir, WORKER_FILE), list + source);
+  return precache;
+}
+
+// A .br and a .gz beside each compressible file, each kept only when smaller than the file.
+function compressFiles(outDir) {
+  let count = 0;
+  for (const url of listFiles(outDir)) {
+    if (!COMPRESSIBLE.has(path.extname(url).toLowerCase())) continue;
+    const file = path.join(outDir, url);
+    const content = fs.readFileSync(file);
+    const copies = {
+      br: zlib.brotliCompressSync(content, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      }),
+      gz: zlib.gzipSync(content, { level: 9 }),
+    };
+    for (const [ext, packed] of Object.entries(copies)) {
+      if (packed.length < content.length) {
+        fs.writeFileSync(`${file}.${ext}`, packed);
+        count += 1;
+      }
+    }
+  }
+  return count;
+}
+
+function finishWebBuild(outDir) {
+  const { RED } = loadAppModule('app/theme/colors.ts').module;
+  const built = listFiles(outDir);
+  writePage(outDir, { urls: built, themeColor: RED });
+  writeManifest(outDir, { themeColor: RED });
+  // The list is taken again: the manifest is new and the page has changed.
+  const precache = writeWorker(outDir, listFiles(outDir));
+  const compressed = compressFiles(outDir);
+  return { precached: precache.files.length, compressed, version: precache.version };
+}
+
+module.exports = { WORKER_FILE, MANIFEST_FILE, finishWebBuild, isHashed, precacheList };
