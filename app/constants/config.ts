@@ -1,11 +1,6 @@
 import { Platform } from 'react-native';
 
-import {
-  ADMOB_BANNER_ID,
-  ADMOB_INTERSTITIAL_ID,
-  defaultFeedRoot,
-  RATE_US_URLS,
-} from './settings';
+import { ADMOB_BANNER_ID, ADMOB_INTERSTITIAL_ID, defaultFeedRoot, RATE_US_URLS } from './settings';
 
 type PerPlatform<T> = { ios: T; android: T };
 

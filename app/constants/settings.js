@@ -61,6 +61,7 @@ const DEFAULT_FEED_PORT = 8080;
 
 // The feed root a build compiles in, from the environment it is built in (process.env, or a
 // record of the same shape): EXPO_PUBLIC_FEED_ROOT, else the local sample feed on PORT.
+/** @param {Record<string, string | undefined>} [env] */
 function defaultFeedRoot(env = process.env) {
   return env.EXPO_PUBLIC_FEED_ROOT || `http://localhost:${env.PORT || DEFAULT_FEED_PORT}/feed`;
 }

@@ -1,11 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AllMatchesScreen } from '../screens/AllMatchesScreen/AllMatchesScreen';
-import { ContestMatchesScreen } from '../screens/ContestMatchesScreen/ContestMatchesScreen';
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
-import { MatchDetailsScreen } from '../screens/MatchDetailsScreen/MatchDetailsScreen';
-import { MatchInfoScreen } from '../screens/MatchInfoScreen/MatchInfoScreen';
-import { PolicyPageScreen } from '../screens/PolicyPageScreen/PolicyPageScreen';
+import { lazyScreen } from './lazyScreen';
 import {
   ALL_MATCHES,
   CONTEST_MATCHES,
@@ -18,6 +14,25 @@ import {
 import { SCREEN_OPTIONS } from './screenOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
+
+// Only the home screen is needed at start; the others load when first opened.
+const MatchDetailsScreen = lazyScreen(() =>
+  import('../screens/MatchDetailsScreen/MatchDetailsScreen').then((m) => m.MatchDetailsScreen),
+);
+const AllMatchesScreen = lazyScreen(() =>
+  import('../screens/AllMatchesScreen/AllMatchesScreen').then((m) => m.AllMatchesScreen),
+);
+const MatchInfoScreen = lazyScreen(() =>
+  import('../screens/MatchInfoScreen/MatchInfoScreen').then((m) => m.MatchInfoScreen),
+);
+const ContestMatchesScreen = lazyScreen(() =>
+  import('../screens/ContestMatchesScreen/ContestMatchesScreen').then(
+    (m) => m.ContestMatchesScreen,
+  ),
+);
+const PolicyPageScreen = lazyScreen(() =>
+  import('../screens/PolicyPageScreen/PolicyPageScreen').then((m) => m.PolicyPageScreen),
+);
 
 export function HomeStack() {
   return (

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { RootStack } from '../navigation/RootStack';
 import { push } from '../services/push';
+import { startOfflineWorker } from '../services/webPage';
 import { setTheme } from '../store/actions';
 import type { RootState } from '../store/createAppStore';
 import { setUpPush, showForegroundMessage } from './pushSetup';
@@ -17,6 +18,7 @@ export function AppRoot() {
 
   useEffect(() => {
     void setUpPush();
+    startOfflineWorker();
   }, []);
 
   // Taken again whenever the mode changes, as the appearance listener below is.

@@ -1,11 +1,7 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Pacifico_400Regular } from '@expo-google-fonts/pacifico/400Regular';
+import { FONT_SOURCES } from './fontFiles';
 
-// Face names the screens use; each is registered with its own font file (one weight per import,
-// so the web build carries only the five files it draws with).
+// Face names the screens use; each is registered with its own font file (TTFs on phones, WOFF2
+// subsets on the web: ./fontFiles).
 export const INTER_BOLD = 'Inter-Bold';
 export const INTER_MEDIUM = 'Inter-Medium';
 export const INTER_REGULAR = 'Inter-Regular';
@@ -13,9 +9,9 @@ export const INTER_SEMI_BOLD = 'Inter-SemiBold';
 export const PACIFICO_REGULAR = 'Pacifico-Regular';
 
 export const FONT_FILES = {
-  [INTER_BOLD]: Inter_700Bold,
-  [INTER_MEDIUM]: Inter_500Medium,
-  [INTER_REGULAR]: Inter_400Regular,
-  [INTER_SEMI_BOLD]: Inter_600SemiBold,
-  [PACIFICO_REGULAR]: Pacifico_400Regular,
+  [INTER_BOLD]: FONT_SOURCES.INTER_BOLD,
+  [INTER_MEDIUM]: FONT_SOURCES.INTER_MEDIUM,
+  [INTER_REGULAR]: FONT_SOURCES.INTER_REGULAR,
+  [INTER_SEMI_BOLD]: FONT_SOURCES.INTER_SEMI_BOLD,
+  [PACIFICO_REGULAR]: FONT_SOURCES.PACIFICO_REGULAR,
 };

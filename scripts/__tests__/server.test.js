@@ -343,7 +343,10 @@ describe('compressed and cached answers', () => {
     write(file, BUNDLE_TEXT);
     fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(BUNDLE_TEXT));
     fs.writeFileSync(`${file}.gz`, zlib.gzipSync(BUNDLE_TEXT));
-    write(path.join(webDir, 'index.html.gz'), zlib.gzipSync('<!doctype html><title>Zentrivo</title>'));
+    write(
+      path.join(webDir, 'index.html.gz'),
+      zlib.gzipSync('<!doctype html><title>Zentrivo</title>'),
+    );
     write(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     write(path.join(webDir, 'manifest.webmanifest'), '{"name":"Zentrivo"}');
   });

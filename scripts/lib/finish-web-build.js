@@ -37,7 +37,17 @@ const MANIFEST_ICONS = [
 ];
 
 // Files worth compressing; fonts in WOFF2 and pictures in PNG are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt', '.ico', '.ttf']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+  '.ico',
+  '.ttf',
+]);
 // Metro names bundles and assets after their content: name-<hash>.js, name.<hash>.png.
 const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
 // Not for the worker's cache: the worker itself, Metro's export notes, source maps, robots.txt.
@@ -103,7 +113,10 @@ function writeManifest(outDir, { themeColor }) {
     orientation: 'portrait',
     theme_color: themeColor,
     background_color: themeColor,
-    icons: MANIFEST_ICONS.map((icon) => ({ ...icon, type: 'image/png', purpose: 'any maskable' })),
+    // The icons' background fills the square, so each serves both as it is and masked.
+    icons: ['any', 'maskable'].flatMap((purpose) =>
+      MANIFEST_ICONS.map((icon) => ({ ...icon, type: 'image/png', purpose })),
+    ),
   };
   fs.writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
 }
@@ -112,8 +125,7 @@ function writeManifest(outDir, { themeColor }) {
 // Its version is a digest of every listed file's content, so any change makes a new worker.
 function precacheList(outDir, urls) {
   const files = urls.filter(
-    (url) =>
-      !NOT_PRECACHED.has(url.slice(1)) && !url.endsWith('.map') && !/\.(br|gz)$/.test(url),
+    (url) => !NOT_PRECACHED.has(url.slice(1)) && !url.endsWith('.map') && !/\.(br|gz)$/.test(url),
   );
   const digest = crypto.createHash('sha256');
   for (const url of files) {

@@ -12,6 +12,10 @@ const STOP_TIMEOUT_MS = 5000;
 
 // Resolves with the child once it says it listens on `port`; rejects when it exits first or
 // stays silent. `args` are further options of scripts/serve; `onError` receives its stderr.
+/**
+ * @param {{ port: number, args?: string[], onError?: (chunk: Buffer) => void }} options
+ * @returns {Promise<import('child_process').ChildProcess>}
+ */
 function startServe({ port, args = [], onError = () => {} }) {
   const child = spawn(
     process.execPath,
@@ -49,6 +53,7 @@ function startServe({ port, args = [], onError = () => {} }) {
 }
 
 // Stops the server with SIGTERM (SIGKILL when it does not go in time); resolves once it is gone.
+/** @param {import('child_process').ChildProcess} child @returns {Promise<void>} */
 function stopServe(child) {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {

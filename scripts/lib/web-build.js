@@ -8,6 +8,7 @@ const path = require('path');
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
+/** @param {{ outDir: string, feedRoot: string, quiet?: boolean }} options */
 function buildWebApp({ outDir, feedRoot, quiet = false }) {
   const result = spawnSync(
     process.execPath,

@@ -1,0 +1,8 @@
+// Metro as Expo sets it up, plus WOFF2 files as assets: the web build draws with WOFF2 subsets
+// (app/theme/fontFiles.web.ts) where the phones keep their TTF files.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+
+module.exports = config;
