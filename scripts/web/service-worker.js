@@ -1,4 +1,3 @@
-/* global self, caches, fetch, URL, Request */
 'use strict';
 
 // The web app's service worker. scripts/lib/finish-web-build.js writes it into the build as
