@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,16 +9,9 @@ import { APP_NAME } from '../constants/settings';
 import { useTheme } from '../hooks/useTheme';
 import { ToastHost } from '../services/toast';
 import { persistor, store } from '../store';
-import { FONT_FILES } from '../theme/fonts';
 import { AppRoot } from './AppRoot';
 import { ColorSchemeProvider } from './ColorSchemeProvider';
-
-// Draws nothing until the font files are ready, so no text is ever drawn in a fallback face. A
-// font that cannot load does not hold the app back.
-function FontGate({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(FONT_FILES);
-  return loaded || error ? children : null;
-}
+import { FontGate } from './FontGate';
 
 // Behind the screens the navigation layer draws the palette's background.
 function ThemedNavigation({ children }: { children: ReactNode }) {

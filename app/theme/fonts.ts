@@ -8,6 +8,9 @@ export const INTER_REGULAR = 'Inter-Regular';
 export const INTER_SEMI_BOLD = 'Inter-SemiBold';
 export const PACIFICO_REGULAR = 'Pacifico-Regular';
 
+// The face of the splash screen, the first thing the app draws.
+export const SPLASH_FONT_FILES = { [PACIFICO_REGULAR]: FONT_SOURCES.PACIFICO_REGULAR };
+
 export const FONT_FILES = {
   [INTER_BOLD]: FONT_SOURCES.INTER_BOLD,
   [INTER_MEDIUM]: FONT_SOURCES.INTER_MEDIUM,

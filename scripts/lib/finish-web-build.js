@@ -21,10 +21,11 @@ const WORKER_FILE = 'sw.js';
 const MANIFEST_FILE = 'manifest.webmanifest';
 
 // The web fonts, by the file name @fontsource gives them, and the face each one registers as
-// (the names of app/theme/fonts.ts). All are preloaded: the app waits for every face before it
-// draws any text.
+// (the names of app/theme/fonts.ts). The splash's face is preloaded: the page draws with it
+// before any script runs. The others load while the app shows its splash, after the scripts,
+// which they would otherwise slow down on a slow link.
 const WEB_FONTS = [
-  { stem: 'pacifico-latin-400-normal', face: 'Pacifico-Regular' },
+  { stem: 'pacifico-latin-400-normal', face: 'Pacifico-Regular', preload: true },
   { stem: 'inter-latin-400-normal', face: 'Inter-Regular' },
   { stem: 'inter-latin-500-normal', face: 'Inter-Medium' },
   { stem: 'inter-latin-600-normal', face: 'Inter-SemiBold' },
@@ -70,14 +71,16 @@ function listFiles(dir) {
 }
 
 function webFontTags(urls) {
-  const fonts = WEB_FONTS.map(({ stem, face }) => {
+  const fonts = WEB_FONTS.map(({ stem, face, preload = false }) => {
     const url = urls.find((item) => path.basename(item).startsWith(`${stem}.`));
     if (!url) throw new Error(`the web build has no ${stem}.woff2 (is the font still imported?)`);
-    return { url, face };
+    return { url, face, preload };
   });
-  const preloads = fonts.map(
-    ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
-  );
+  const preloads = fonts
+    .filter(({ preload }) => preload)
+    .map(
+      ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
+    );
   // font-display block: until a face is in, its text is held back instead of drawn in another.
   const faces = fonts.map(
     ({ url, face }) =>
