@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { APP_NAME } from '../constants/settings';
 import { useTheme } from '../hooks/useTheme';
+import { LINKING } from '../navigation/linking';
 import { ToastHost } from '../services/toast';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
@@ -31,7 +32,11 @@ function ThemedNavigation({ children }: { children: ReactNode }) {
     [colors, isDark],
   );
   return (
-    <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_NAME }}>
+    <NavigationContainer
+      theme={theme}
+      linking={LINKING}
+      documentTitle={{ formatter: () => APP_NAME }}
+    >
       {children}
     </NavigationContainer>
   );

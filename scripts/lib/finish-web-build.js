@@ -145,7 +145,10 @@ function writeWorker(outDir, urls) {
   const precache = precacheList(outDir, urls);
   const source = fs.readFileSync(WORKER_SOURCE, 'utf8');
   const list = `self.ZENTRIVO_PRECACHE = ${JSON.stringify(precache)};\n`;
-  fs.writeFileSync(path.join(outDir, WORKER_FILE), list + source);
+  const file = path.join(outDir, WORKER_FILE);
+  fs.writeFileSync(file, list + source);
+  // Compressed copies of an earlier worker would be served in its place.
+  for (const ext of ['.br', '.gz']) fs.rmSync(file + ext, { force: true });
   return precache;
 }
 
@@ -186,4 +189,12 @@ function finishWebBuild(outDir) {
   return { precached: precache.files.length, compressed, version: precache.version };
 }
 
-module.exports = { WORKER_FILE, MANIFEST_FILE, finishWebBuild, isHashed, precacheList };
+module.exports = {
+  WORKER_FILE,
+  MANIFEST_FILE,
+  finishWebBuild,
+  isHashed,
+  listFiles,
+  precacheList,
+  writeWorker,
+};
