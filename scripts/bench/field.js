@@ -12,6 +12,7 @@
 //   `runs`. The same is done in the same run for a bare floor page that waits the 1000 ms splash,
 //   then fetches the same schedule and draws one card: what any page would need at best.
 
+const { Buffer } = require('buffer');
 const { spawnSync } = require('child_process');
 const http = require('http');
 const os = require('os');
