@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
 import { lazyScreen } from './lazyScreen';
@@ -15,7 +16,7 @@ import { SCREEN_OPTIONS } from './screenOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-// Only the home screen is needed at start; the others load when first opened.
+// Only the home screen is needed at start; the others load once it is up (see below).
 const MatchDetailsScreen = lazyScreen(() =>
   import('../screens/MatchDetailsScreen/MatchDetailsScreen').then((m) => m.MatchDetailsScreen),
 );
@@ -34,7 +35,19 @@ const PolicyPageScreen = lazyScreen(() =>
   import('../screens/PolicyPageScreen/PolicyPageScreen').then((m) => m.PolicyPageScreen),
 );
 
+const LATER_SCREENS = [
+  MatchDetailsScreen,
+  AllMatchesScreen,
+  MatchInfoScreen,
+  ContestMatchesScreen,
+  PolicyPageScreen,
+];
+const preloadLaterScreens = () => {
+  for (const screen of LATER_SCREENS) screen.preload().catch(() => {});
+};
+
 export function HomeStack() {
+  useEffect(preloadLaterScreens, []);
   return (
     <Stack.Navigator initialRouteName={HOME} screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name={HOME} component={HomeScreen} />
