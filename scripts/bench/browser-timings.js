@@ -338,7 +338,7 @@ async function browserTimings({ webDir, port, runs }) {
 }
 
 const BROWSER_COLUMNS = [
-  { key: 'task', title: 'task', width: 36 },
+  { key: 'task', title: 'task', width: 38 },
   { key: 'size', title: 'records', width: 9, right: true },
   { key: 'runs', title: 'runs', width: 5, right: true },
   { key: 'value', title: 'median', width: 10, right: true },
