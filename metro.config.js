@@ -1,6 +1,4 @@
 // Metro as Expo sets it up, plus two things for the web build:
-// - WOFF2 files are assets: the web draws with WOFF2 subsets (app/theme/fontFiles.web.ts) where
-//   the phones keep their TTF files;
 // - one module of @react-navigation/stack is swapped for web/stackInteractionManager.js, so that
 //   tree shaking can drop what the app does not use of react-native-web;
 // - the app's imports of react-native-svg get web/svgXml.js: the browser draws SVG text itself.
@@ -9,7 +7,6 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('woff2');
 
 const STACK_INTERACTION_MANAGER = path.join(
   '@react-navigation',

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { WhenAllFontsReady } from '../root/FontGate';
+import { WhenAllFontsReady } from '../root/fontReadiness';
 import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { HOME, SPLASH, type RootStackParamList } from './routes';

@@ -1,26 +1,36 @@
-import { useFonts } from 'expo-font';
-import { createContext, useContext, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { FONT_FILES, SPLASH_FONT_FILES } from '../theme/fonts';
+import { ALL_FACES, SPLASH_FACES } from '../theme/fonts';
+import { FontGateView } from './fontReadiness';
 
-// No text is ever drawn in a fallback face: what draws text waits for its faces. The splash
-// needs only its own face; the other faces load while it shows (on the web they are the larger
-// part of the fonts, and need not hold back the app's first picture). A face that cannot load
-// does not hold the app back.
-const AllFontsReady = createContext(false);
-
-// Starts loading every face; draws its children once the splash's face is in.
-export function FontGate({ children }: { children: ReactNode }) {
-  const [allLoaded, allError] = useFonts(FONT_FILES);
-  const [splashLoaded, splashError] = useFonts(SPLASH_FONT_FILES);
-  return (
-    <AllFontsReady.Provider value={allLoaded || Boolean(allError)}>
-      {splashLoaded || splashError ? children : null}
-    </AllFontsReady.Provider>
+// The web: the page declares every face (and preloads the splash's), so the browser's own font
+// loading serves; this waits for the faces through document.fonts, with no font library in the
+// bundle.
+function useFacesLoaded(faces: string[]): boolean {
+  const [loaded, setLoaded] = useState(() =>
+    faces.every((face) => document.fonts.check(`16px "${face}"`)),
   );
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    // A face that fails to load counts as done: the app goes on without it.
+    void Promise.allSettled(faces.map((face) => document.fonts.load(`16px "${face}"`))).then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [faces, loaded]);
+  return loaded;
 }
 
-// Draws its children once every face is in (or has failed).
-export function WhenAllFontsReady({ children }: { children: ReactNode }) {
-  return useContext(AllFontsReady) ? children : null;
+// Every face starts loading now; the children are drawn once the splash's face is in.
+export function FontGate({ children }: { children: ReactNode }) {
+  const allReady = useFacesLoaded(ALL_FACES);
+  const splashReady = useFacesLoaded(SPLASH_FACES);
+  return (
+    <FontGateView splashReady={splashReady} allReady={allReady}>
+      {children}
+    </FontGateView>
+  );
 }

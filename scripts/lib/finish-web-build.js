@@ -1,9 +1,11 @@
 'use strict';
 
 // What the web build needs beyond Metro's export, done in its output folder:
+//   - the web fonts: WOFF2 subsets (Latin) from @fontsource, copied in under names that carry a
+//     hash of their content;
 //   - the page (from public/index.html): the app's name, colour and description filled in, the
-//     web fonts declared and preloaded, so that the page draws the splash in its face before any
-//     script runs;
+//     web fonts declared, the splash's face preloaded, so that the page draws the splash in its
+//     face before any script runs;
 //   - the web app manifest;
 //   - the service worker (scripts/web/service-worker.js) with the build's file list;
 //   - brotli and gzip copies of every compressible file, for the server to choose from.
@@ -20,17 +22,23 @@ const WORKER_SOURCE = path.join(__dirname, '..', 'web', 'service-worker.js');
 const WORKER_FILE = 'sw.js';
 const MANIFEST_FILE = 'manifest.webmanifest';
 
-// The web fonts, by the file name @fontsource gives them, and the face each one registers as
-// (the names of app/theme/fonts.ts). The splash's face is preloaded: the page draws with it
-// before any script runs. The others load while the app shows its splash, after the scripts,
-// which they would otherwise slow down on a slow link.
+// The web fonts: the @fontsource package and file of each, and the face it is declared as (the
+// names of app/theme/fonts.ts, which the app waits for). The splash's face is preloaded: the
+// page draws with it before any script runs. The others load while the app shows its splash,
+// after the scripts, which they would otherwise slow down on a slow link.
 const WEB_FONTS = [
-  { stem: 'pacifico-latin-400-normal', face: 'Pacifico-Regular', preload: true },
-  { stem: 'inter-latin-400-normal', face: 'Inter-Regular' },
-  { stem: 'inter-latin-500-normal', face: 'Inter-Medium' },
-  { stem: 'inter-latin-600-normal', face: 'Inter-SemiBold' },
-  { stem: 'inter-latin-700-normal', face: 'Inter-Bold' },
+  {
+    pkg: '@fontsource/pacifico',
+    stem: 'pacifico-latin-400-normal',
+    face: 'Pacifico-Regular',
+    preload: true,
+  },
+  { pkg: '@fontsource/inter', stem: 'inter-latin-400-normal', face: 'Inter-Regular' },
+  { pkg: '@fontsource/inter', stem: 'inter-latin-500-normal', face: 'Inter-Medium' },
+  { pkg: '@fontsource/inter', stem: 'inter-latin-600-normal', face: 'Inter-SemiBold' },
+  { pkg: '@fontsource/inter', stem: 'inter-latin-700-normal', face: 'Inter-Bold' },
 ];
+const FONTS_DIR = 'fonts';
 
 const MANIFEST_ICONS = [
   { src: '/icon-192.png', sizes: '192x192' },
@@ -70,12 +78,20 @@ function listFiles(dir) {
     .sort();
 }
 
-function webFontTags(urls) {
-  const fonts = WEB_FONTS.map(({ stem, face, preload = false }) => {
-    const url = urls.find((item) => path.basename(item).startsWith(`${stem}.`));
-    if (!url) throw new Error(`the web build has no ${stem}.woff2 (is the font still imported?)`);
-    return { url, face, preload };
+// Copies each web font into the build as fonts/<stem>.<hash>.woff2; resolves with their URLs.
+function copyWebFonts(outDir) {
+  fs.mkdirSync(path.join(outDir, FONTS_DIR), { recursive: true });
+  return WEB_FONTS.map((font) => {
+    const source = require.resolve(`${font.pkg}/files/${font.stem}.woff2`);
+    const content = fs.readFileSync(source);
+    const hash = crypto.createHash('md5').update(content).digest('hex');
+    const name = `${font.stem}.${hash}.woff2`;
+    fs.writeFileSync(path.join(outDir, FONTS_DIR, name), content);
+    return { ...font, url: `/${FONTS_DIR}/${name}` };
   });
+}
+
+function webFontTags(fonts) {
   const preloads = fonts
     .filter(({ preload }) => preload)
     .map(
@@ -89,11 +105,11 @@ function webFontTags(urls) {
   return [...preloads, `<style id="web-fonts">${faces.join('')}</style>`].join('\n    ');
 }
 
-function writePage(outDir, { urls, themeColor }) {
+function writePage(outDir, { fonts, themeColor }) {
   const file = path.join(outDir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
   const values = {
-    '<!-- %WEB_FONTS% -->': webFontTags(urls),
+    '<!-- %WEB_FONTS% -->': webFontTags(fonts),
     '%APP_NAME%': APP_NAME,
     '%APP_DESCRIPTION%': WEB_DESCRIPTION,
     '%THEME_COLOR%': themeColor,
@@ -180,10 +196,9 @@ function compressFiles(outDir) {
 
 function finishWebBuild(outDir) {
   const { RED } = loadAppModule('app/theme/colors.ts').module;
-  const built = listFiles(outDir);
-  writePage(outDir, { urls: built, themeColor: RED });
+  const fonts = copyWebFonts(outDir);
+  writePage(outDir, { fonts, themeColor: RED });
   writeManifest(outDir, { themeColor: RED });
-  // The list is taken again: the manifest is new and the page has changed.
   const precache = writeWorker(outDir, listFiles(outDir));
   const compressed = compressFiles(outDir);
   return { precached: precache.files.length, compressed, version: precache.version };
