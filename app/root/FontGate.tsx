@@ -24,13 +24,31 @@ function useFacesLoaded(faces: string[]): boolean {
   return loaded;
 }
 
-// Every face starts loading now; the children are drawn once the splash's face is in.
-export function FontGate({ children }: { children: ReactNode }) {
+type FontGateProps = { children: ReactNode };
+
+// The development server serves public/index.html as it is, without the font declarations the
+// build writes in: there the app registers the phones' TTF files through expo-font instead.
+// Production builds drop this branch, and expo-font with it.
+const DevelopmentFontGate: ((props: FontGateProps) => ReactNode) | null = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./FontGate.native').FontGate
+  : null;
+
+function PageFontGate({ children }: FontGateProps) {
   const allReady = useFacesLoaded(ALL_FACES);
   const splashReady = useFacesLoaded(SPLASH_FACES);
   return (
     <FontGateView splashReady={splashReady} allReady={allReady}>
       {children}
     </FontGateView>
+  );
+}
+
+// Every face starts loading now; the children are drawn once the splash's face is in.
+export function FontGate({ children }: FontGateProps) {
+  return DevelopmentFontGate ? (
+    <DevelopmentFontGate>{children}</DevelopmentFontGate>
+  ) : (
+    <PageFontGate>{children}</PageFontGate>
   );
 }
