@@ -12,11 +12,14 @@ export const hidePageSplash: WebPageService['hidePageSplash'] = () => {
 export const startOfflineWorker: WebPageService['startOfflineWorker'] = () => {
   // The development server has no worker, and must never be served from a cache.
   if (__DEV__ || !('serviceWorker' in navigator)) return;
+  // After the page's own files and the fonts are in: the worker fetches the whole build, which
+  // would otherwise compete with them (and fetch the fonts a second time) on a slow link.
+  // Without a worker the app still runs; it just does not start offline.
   const register = () => {
-    // Without a worker the app still runs; it just does not start offline.
-    navigator.serviceWorker.register(WORKER_URL).catch(() => undefined);
+    document.fonts.ready
+      .then(() => navigator.serviceWorker.register(WORKER_URL))
+      .catch(() => undefined);
   };
-  // After the page's own files are in, so that the worker's downloads do not compete with them.
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 };
