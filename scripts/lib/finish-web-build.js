@@ -17,6 +17,7 @@ const zlib = require('zlib');
 
 const { APP_NAME, WEB_DESCRIPTION } = require('../../app/constants/settings');
 const { loadAppModule } = require('./app-modules');
+const { isHashed } = require('./server');
 
 const WORKER_SOURCE = path.join(__dirname, '..', 'web', 'service-worker.js');
 const WORKER_FILE = 'sw.js';
@@ -57,14 +58,8 @@ const COMPRESSIBLE = new Set([
   '.ico',
   '.ttf',
 ]);
-// Metro names bundles and assets after their content: name-<hash>.js, name.<hash>.png.
-const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
 // Not for the worker's cache: the worker itself, Metro's export notes, source maps, robots.txt.
 const NOT_PRECACHED = new Set([WORKER_FILE, 'metadata.json', 'robots.txt']);
-
-function isHashed(fileName) {
-  return HASHED_NAME.test(fileName);
-}
 
 // Every file below `dir`, as URL paths ("/assets/x.png"), sorted.
 function listFiles(dir) {

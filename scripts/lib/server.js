@@ -95,8 +95,12 @@ const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
+function isHashed(fileName) {
+  return HASHED_NAME.test(fileName);
+}
+
 function cacheControl(segments) {
-  return HASHED_NAME.test(segments[segments.length - 1] || '') ? IMMUTABLE : REVALIDATE;
+  return isHashed(segments[segments.length - 1] || '') ? IMMUTABLE : REVALIDATE;
 }
 
 // The build's precompressed copies (file.br, file.gz) by preference, best first.
@@ -434,6 +438,7 @@ module.exports = {
   contentSecurityPolicy,
   contentType,
   createServer,
+  isHashed,
   pathSegments,
   startServer,
 };
