@@ -8,15 +8,13 @@ import {
   APP_NAME,
   APPLICATION_ID,
   DEFAULT_CHANNEL_ID,
-  DEFAULT_FEED_PORT,
   SKADNETWORK_IDS,
   TRACKING_USAGE_DESCRIPTION,
+  defaultFeedRoot,
 } from './app/constants/settings';
 
 // The feed root the build compiles in; phones need a plain-HTTP allowance for its host.
-const feedRoot =
-  process.env.EXPO_PUBLIC_FEED_ROOT ||
-  `http://localhost:${process.env.PORT || DEFAULT_FEED_PORT}/feed`;
+const feedRoot = defaultFeedRoot();
 const feedHost = new URL(feedRoot).hostname;
 
 // The publisher's Firebase files. Without them the app builds without push messages.

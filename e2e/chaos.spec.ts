@@ -1,10 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
+import type { ChildProcess } from 'node:child_process';
 
 import { errors, type Page } from '@playwright/test';
 
 import { BASE_URL, E2E_PORT } from '../playwright.config';
 import { mulberry32 } from '../scripts/lib/random';
+import { startServe, stopServe } from '../scripts/lib/serve-process';
 import { FIXTURE_FEED_DIR, WEB_DIR } from './global-setup';
 import { expect, FIXTURE, fixClock, menuButton, test } from './support';
 
@@ -30,7 +30,6 @@ const MAX_DELAY_MS = 1500;
 // What a step may wait for: the longest hold and a redraw. The list, once the network is good.
 const STEP_TIMEOUT_MS = 5_000;
 const RECOVERY_TIMEOUT_MS = 10_000;
-const REPO_ROOT = path.resolve(__dirname, '..');
 
 // The cards the run taps: the start of their names, the title of their details screen, and the
 // match id that names their content document.
@@ -53,30 +52,18 @@ const NOISY_ADDRESSES = [new RegExp(`^${BASE_URL}/feed/`), new RegExp(`^${BASE_U
 let chaosServer: ChildProcess | undefined;
 
 test.beforeAll(async () => {
-  const server = spawn(
-    process.execPath,
-    [
-      path.join(REPO_ROOT, 'scripts', 'serve'),
+  chaosServer = await startServe({
+    port: E2E_PORT + 1,
+    args: [
       ...['--web', WEB_DIR, '--feed', FIXTURE_FEED_DIR, `--chaos=${SEED}`],
-      ...['--chaos-max-delay', String(MAX_DELAY_MS), '--port', String(E2E_PORT + 1)],
+      ...['--chaos-max-delay', String(MAX_DELAY_MS)],
     ],
-    { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  chaosServer = server;
-  await new Promise<void>((resolve, reject) => {
-    let output = '';
-    server.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes(`Zentrivo on ${CHAOS_ORIGIN}`)) resolve();
-    });
-    server.once('exit', (code, signal) =>
-      reject(new Error(`the chaos server exited (${signal ?? code}):\n${output}`)),
-    );
+    onError: (chunk: Buffer) => process.stderr.write(chunk),
   });
 });
 
-test.afterAll(() => {
-  chaosServer?.kill('SIGTERM');
+test.afterAll(async () => {
+  if (chaosServer) await stopServe(chaosServer);
 });
 
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });

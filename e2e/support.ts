@@ -56,7 +56,10 @@ function isExternal(url: string): boolean {
 // Console output that is not the app's doing: a resource of another origin that did not load.
 // The network fence below refuses every such request (this machine reaches no outside host), and
 // Chromium reports each one as "Failed to load resource". Everything else fails the test.
+// Nor is Playwright's own note that it kept the app's service worker from registering (most tests
+// run without workers, see playwright.config.ts).
 function isExternalNoise(message: ConsoleMessage): boolean {
+  if (message.text() === 'Service Worker registration blocked by Playwright') return true;
   return message.text().startsWith('Failed to load resource') && isExternal(message.location().url);
 }
 
@@ -130,9 +133,10 @@ export function menuButton(page: Page) {
   return page.getByRole('button', { name: 'Menu', exact: true });
 }
 
-// Moves the fixed clock past the splash and waits for the home screen's header.
+// Moves the fixed clock past the splash and waits for the home screen's header. The app's own
+// splash must be up first (not only the one the page draws), since its timer is the one to move.
 export async function passSplash(page: Page): Promise<void> {
-  await expect(page.getByText('Zentrivo', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('splash').getByText('Zentrivo', { exact: true })).toBeVisible();
   await page.clock.runFor(SPLASH_MS);
   await expect(menuButton(page)).toBeVisible();
 }

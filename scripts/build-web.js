@@ -9,7 +9,8 @@ const fs = require('fs');
 const path = require('path');
 const { parseArgs } = require('util');
 
-const { DEFAULT_FEED_PORT } = require('../app/constants/settings');
+const { DEFAULT_FEED_PORT, defaultFeedRoot } = require('../app/constants/settings');
+const { finishWebBuild } = require('./lib/finish-web-build');
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -44,10 +45,7 @@ if (values.help) {
 }
 
 const outDir = path.resolve(values.out || path.join(REPO_ROOT, 'dist'));
-const feedRoot =
-  values['feed-root'] ||
-  process.env.EXPO_PUBLIC_FEED_ROOT ||
-  `http://localhost:${process.env.PORT || DEFAULT_FEED_PORT}/feed`;
+const feedRoot = values['feed-root'] || defaultFeedRoot();
 
 try {
   new URL(feedRoot);
@@ -95,6 +93,11 @@ if (result.status !== 0) {
   console.error(`Web build failed (${result.signal || `exit code ${result.status}`}).`);
   process.exit(result.status || 1);
 }
+const finished = finishWebBuild(outDir);
+console.log(
+  `Service worker ${finished.version}: ${finished.precached} files precached; ` +
+    `${finished.compressed} brotli and gzip copies.`,
+);
 const seconds = ((Date.now() - started) / 1000).toFixed(1);
 const shown = path.relative(process.cwd(), outDir);
 const where = shown && !shown.startsWith('..') && !path.isAbsolute(shown) ? shown : outDir;

@@ -228,9 +228,7 @@ function run(withFirebase) {
         fs.writeFileSync(path.join(dir, file), text);
     }
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-    const feedRoot =
-      process.env.EXPO_PUBLIC_FEED_ROOT ||
-      `http://localhost:${process.env.PORT || settings.DEFAULT_FEED_PORT}/feed`;
+    const feedRoot = settings.defaultFeedRoot();
     console.log(`Native projects ${withFirebase ? 'with' : 'without'} the Firebase files:`);
     prebuild(dir);
     return check(dir, new URL(feedRoot).hostname, withFirebase);

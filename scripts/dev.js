@@ -4,11 +4,11 @@
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
-const { DEFAULT_FEED_PORT } = require('../app/constants/settings');
+const { DEFAULT_FEED_PORT, defaultFeedRoot } = require('../app/constants/settings');
 
 const root = path.resolve(__dirname, '..');
 const port = process.env.PORT || String(DEFAULT_FEED_PORT);
-const feedRoot = process.env.EXPO_PUBLIC_FEED_ROOT || `http://localhost:${port}/feed`;
+const feedRoot = defaultFeedRoot({ ...process.env, PORT: port });
 
 const feed = spawn(process.execPath, [path.join(root, 'scripts/serve'), '--port', port], {
   stdio: 'inherit',

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Regenerates the app's own art in assets/: the launcher icon, the Android adaptive-icon
-// foreground, the web favicon, the splash mark and the Android notification icon.
+// foreground, the web favicon, the splash mark and the Android notification icon; and in public/
+// the web app's two maskable manifest icons.
 //
 // All of them come from one mark drawn below (three stumps with their bails and a cricket ball
 // beside them), on a 100×100 grid, in white. Each file places that mark at its own size and
@@ -17,6 +18,7 @@ const { Resvg } = require('@resvg/resvg-js');
 // The project root, found from this file's place (scripts/) whatever the working directory.
 const ROOT = path.dirname(require.resolve('../package.json'));
 const OUT_DIR = path.join(ROOT, 'assets');
+const PUBLIC_DIR = path.join(ROOT, 'public');
 
 const ACCENT = '#c64b4f';
 const WHITE = '#FFFFFF';
@@ -81,14 +83,18 @@ const OUTPUTS = [
   { file: 'splash-icon.png', size: 512, ink: 0.8, background: null },
   // Status-bar notification icon: Android keeps only the alpha channel, so white on transparent.
   { file: 'notification-icon.png', size: 96, ink: 0.84, background: null },
+  // Web app icons, maskable: the background fills the square and the mark (ink diagonal
+  // 0.5 × √2 ≈ 0.71 of the side) stays inside the 80% circle that every mask keeps.
+  { dir: PUBLIC_DIR, file: 'icon-192.png', size: 192, ink: 0.5, background: ACCENT },
+  { dir: PUBLIC_DIR, file: 'icon-512.png', size: 512, ink: 0.5, background: ACCENT },
 ];
 
 function main() {
-  fs.mkdirSync(OUT_DIR, { recursive: true });
-  for (const { file, size, ink, background } of OUTPUTS) {
-    fs.writeFileSync(path.join(OUT_DIR, file), render(artSvg(size, ink, background), size));
+  for (const { dir = OUT_DIR, file, size, ink, background } of OUTPUTS) {
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, file), render(artSvg(size, ink, background), size));
   }
-  console.log(`Wrote ${OUTPUTS.length} app icons to ${path.relative(ROOT, OUT_DIR)}`);
+  console.log(`Wrote ${OUTPUTS.length} app icons to assets/ and public/`);
 }
 
 main();

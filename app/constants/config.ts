@@ -1,11 +1,6 @@
 import { Platform } from 'react-native';
 
-import {
-  ADMOB_BANNER_ID,
-  ADMOB_INTERSTITIAL_ID,
-  DEFAULT_FEED_PORT,
-  RATE_US_URLS,
-} from './settings';
+import { ADMOB_BANNER_ID, ADMOB_INTERSTITIAL_ID, defaultFeedRoot, RATE_US_URLS } from './settings';
 
 type PerPlatform<T> = { ios: T; android: T };
 
@@ -20,7 +15,8 @@ export const adUnitId = forPlatform(ADMOB_BANNER_ID);
 export const fullScreenAdUnitId = forPlatform(ADMOB_INTERSTITIAL_ID);
 export const RATE_US_URL = forPlatform(RATE_US_URLS);
 
-// The feed root is compiled in at build time; the web build script fills it in from PORT.
-export const FEED_ROOT = (
-  process.env.EXPO_PUBLIC_FEED_ROOT || `http://localhost:${DEFAULT_FEED_PORT}/feed`
-).replace(/\/+$/, '');
+// The feed root is compiled in at build time (only a literal process.env.EXPO_PUBLIC_… is filled
+// in); the web build script sets it from PORT.
+export const FEED_ROOT = defaultFeedRoot({
+  EXPO_PUBLIC_FEED_ROOT: process.env.EXPO_PUBLIC_FEED_ROOT,
+}).replace(/\/+$/, '');

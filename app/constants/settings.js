@@ -45,6 +45,10 @@ const RATE_US_URLS = {
 
 const SHARE_URL = `${SITE_URL}/download`;
 
+// The web app's description: the page's description and its manifest's.
+const WEB_DESCRIPTION =
+  'Cricket match schedules with live countdowns, research and analysis, team guides and match previews.';
+
 // Square stock pictures of the three content categories.
 const CARD_IMAGES = {
   RESEARCH_ANALYSIS:
@@ -63,8 +67,15 @@ const TRACKING_USAGE_DESCRIPTION =
   'Your choice lets Zentrivo show ads that match your interests; the app works the same either way.';
 
 // Where the app reads its feed when the build names none (EXPO_PUBLIC_FEED_ROOT): the sample feed
-// served by `npm start` on this machine.
+// served by `npm start` on this machine, on $PORT or this port.
 const DEFAULT_FEED_PORT = 8080;
+
+// The feed root a build compiles in, from the environment it is built in (process.env, or a
+// record of the same shape): EXPO_PUBLIC_FEED_ROOT, else the local sample feed on PORT.
+/** @param {Record<string, string | undefined>} [env] */
+function defaultFeedRoot(env = process.env) {
+  return env.EXPO_PUBLIC_FEED_ROOT || `http://localhost:${env.PORT || DEFAULT_FEED_PORT}/feed`;
+}
 
 module.exports = {
   APP_NAME,
@@ -79,8 +90,10 @@ module.exports = {
   TERMSANDCONDITIONS,
   RATE_US_URLS,
   SHARE_URL,
+  WEB_DESCRIPTION,
   CARD_IMAGES,
   DEFAULT_FEED_PORT,
   SKADNETWORK_IDS,
   TRACKING_USAGE_DESCRIPTION,
+  defaultFeedRoot,
 };

@@ -1,11 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { AllMatchesScreen } from '../screens/AllMatchesScreen/AllMatchesScreen';
-import { ContestMatchesScreen } from '../screens/ContestMatchesScreen/ContestMatchesScreen';
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
-import { MatchDetailsScreen } from '../screens/MatchDetailsScreen/MatchDetailsScreen';
-import { MatchInfoScreen } from '../screens/MatchInfoScreen/MatchInfoScreen';
-import { PolicyPageScreen } from '../screens/PolicyPageScreen/PolicyPageScreen';
+import { lazyScreen } from './lazyScreen';
 import {
   ALL_MATCHES,
   CONTEST_MATCHES,
@@ -20,7 +17,38 @@ import { SCREEN_OPTIONS } from './screenOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
+// Only the home screen is needed at start; the others load once it is up (see below).
+const MatchDetailsScreen = lazyScreen(() =>
+  import('../screens/MatchDetailsScreen/MatchDetailsScreen').then((m) => m.MatchDetailsScreen),
+);
+const AllMatchesScreen = lazyScreen(() =>
+  import('../screens/AllMatchesScreen/AllMatchesScreen').then((m) => m.AllMatchesScreen),
+);
+const MatchInfoScreen = lazyScreen(() =>
+  import('../screens/MatchInfoScreen/MatchInfoScreen').then((m) => m.MatchInfoScreen),
+);
+const ContestMatchesScreen = lazyScreen(() =>
+  import('../screens/ContestMatchesScreen/ContestMatchesScreen').then(
+    (m) => m.ContestMatchesScreen,
+  ),
+);
+const PolicyPageScreen = lazyScreen(() =>
+  import('../screens/PolicyPageScreen/PolicyPageScreen').then((m) => m.PolicyPageScreen),
+);
+
+const LATER_SCREENS = [
+  MatchDetailsScreen,
+  AllMatchesScreen,
+  MatchInfoScreen,
+  ContestMatchesScreen,
+  PolicyPageScreen,
+];
+const preloadLaterScreens = () => {
+  for (const screen of LATER_SCREENS) screen.preload().catch(() => {});
+};
+
 export function HomeStack() {
+  useEffect(preloadLaterScreens, []);
   return (
     <Stack.Navigator
       initialRouteName={HOME}

@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,18 +7,12 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { APP_NAME } from '../constants/settings';
 import { useTheme } from '../store/hooks';
+import { LINKING } from '../navigation/linking';
 import { ToastHost } from '../services/toast';
 import { persistor, store } from '../store';
-import { FONT_FILES } from '../theme/fonts';
 import { AppRoot } from './AppRoot';
 import { ColorSchemeProvider } from './ColorSchemeProvider';
-
-// Draws nothing until the font files are ready, so no text is ever drawn in a fallback face. A
-// font that cannot load does not hold the app back.
-function FontGate({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(FONT_FILES);
-  return loaded || error ? children : null;
-}
+import { FontGate } from './FontGate';
 
 // Behind the screens the navigation layer draws the palette's background.
 function ThemedNavigation({ children }: { children: ReactNode }) {
@@ -39,7 +32,11 @@ function ThemedNavigation({ children }: { children: ReactNode }) {
     [colors, isDark],
   );
   return (
-    <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_NAME }}>
+    <NavigationContainer
+      theme={theme}
+      linking={LINKING}
+      documentTitle={{ formatter: () => APP_NAME }}
+    >
       {children}
     </NavigationContainer>
   );

@@ -7,6 +7,7 @@ import { HOME } from '../navigation/routes';
 import { startAds } from '../services/ads';
 import { push } from '../services/push';
 import { reminders } from '../services/reminders';
+import { startOfflineWorker } from '../services/webPage';
 import { setTheme } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { loadReminders } from '../store/reminders';
@@ -26,6 +27,7 @@ export function AppRoot() {
   useEffect(() => {
     void setUpPush();
     void startAds();
+    startOfflineWorker();
   }, []);
 
   // The saved reminders come back at start; opening a reminder's notification shows the home

@@ -45,8 +45,15 @@ export function subscribeReminders(listener: () => void): () => void {
   };
 }
 
+// Every card listens, so nothing is redrawn when nothing changed (a start with no reminders).
 function update(next: Partial<RemindersState>) {
-  state = { ...state, ...next };
+  const reminders = next.reminders ?? state.reminders;
+  const available = next.available ?? state.available;
+  const same =
+    available === state.available &&
+    (reminders === state.reminders || (reminders.length === 0 && state.reminders.length === 0));
+  if (same) return;
+  state = { reminders, available };
   for (const listener of [...listeners]) listener();
 }
 

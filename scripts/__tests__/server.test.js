@@ -7,6 +7,7 @@ const http = require('http');
 const os = require('os');
 const path = require('path');
 const { spawn, spawnSync } = require('child_process');
+const zlib = require('zlib');
 
 const { SITE_URL } = require('../../app/constants/settings');
 const { getMatchStart } = require('../../app/utils/matches');
@@ -26,9 +27,9 @@ const FIXTURE_SCHEDULE = {
 
 // A raw request: the path goes out exactly as written (fetch would tidy ".."). Each on a
 // connection of its own, so that a connection the server drops fails only its own request.
-function request(port, rawPath, method = 'GET') {
+function request(port, rawPath, method = 'GET', headers = {}) {
   return new Promise((resolve, reject) => {
-    const options = { host: '127.0.0.1', port, path: rawPath, method, agent: false };
+    const options = { host: '127.0.0.1', port, path: rawPath, method, headers, agent: false };
     const req = http.request(options, (res) => {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
@@ -36,6 +37,7 @@ function request(port, rawPath, method = 'GET') {
         resolve({
           status: res.statusCode,
           headers: res.headers,
+          bytes: Buffer.concat(chunks),
           body: Buffer.concat(chunks).toString(),
         }),
       );
@@ -309,6 +311,8 @@ describe('security headers', () => {
       'font-src': "'self' data:",
       'connect-src': `'self' ${feedOrigins}`,
       'frame-src': SITE_ORIGIN,
+      'worker-src': "'self'",
+      'manifest-src': "'self'",
       'object-src': "'none'",
       'base-uri': "'self'",
       'form-action': "'none'",
@@ -334,6 +338,108 @@ describe('security headers', () => {
     const [get, head] = await Promise.all([request(port, '/'), request(port, '/', 'HEAD')]);
     expect(head.headers['content-security-policy']).toBe(get.headers['content-security-policy']);
     expect(head.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('compressed and cached answers', () => {
+  const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const BUNDLE_TEXT = 'console.log("bundle");'.repeat(50);
+
+  beforeAll(() => {
+    const file = path.join(webDir, ...BUNDLE.split('/'));
+    write(file, BUNDLE_TEXT);
+    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(BUNDLE_TEXT));
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(BUNDLE_TEXT));
+    write(
+      path.join(webDir, 'index.html.gz'),
+      zlib.gzipSync('<!doctype html><title>Zentrivo</title>'),
+    );
+    write(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    write(path.join(webDir, 'manifest.webmanifest'), '{"name":"Zentrivo"}');
+  });
+
+  const decode = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
+
+  test.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['*', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('Accept-Encoding "%s" gets the bundle as %s, with Vary', async (accept, encoding) => {
+    const port = await serve();
+    const answer = await request(port, BUNDLE, 'GET', { 'Accept-Encoding': accept });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+    const text = encoding ? decode[encoding](answer.bytes).toString() : answer.body;
+    expect(text).toBe(BUNDLE_TEXT);
+  });
+
+  test('a file without a compressed copy goes out as it is', async () => {
+    const port = await serve();
+    const answer = await request(port, '/assets/app.js', 'GET', { 'Accept-Encoding': 'br' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body).toBe('console.log(1);');
+  });
+
+  test('the page of any app route comes compressed, with its policy', async () => {
+    const port = await serve();
+    const answer = await request(port, '/match', 'GET', { 'Accept-Encoding': 'br, gzip' });
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.headers['content-security-policy']).toContain("worker-src 'self'");
+    expect(zlib.gunzipSync(answer.bytes).toString()).toContain('<title>Zentrivo</title>');
+  });
+
+  test.each([
+    [BUNDLE, 'public, max-age=31536000, immutable'],
+    ['/assets/app/assets/images/aus.e86985221462c913b01eabec773e170b.png', null],
+    ['/', 'no-cache'],
+    ['/match', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/assets/app.js', 'no-cache'],
+    [SCHEDULE, 'no-store'],
+  ])('%s is sent with Cache-Control %s', async (rawPath, cacheControl) => {
+    const port = await serve();
+    if (cacheControl === null) {
+      write(path.join(webDir, ...rawPath.split('/')), 'png');
+      cacheControl = 'public, max-age=31536000, immutable';
+    }
+    const answer = await request(port, rawPath);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  test('the manifest has its own type', async () => {
+    const port = await serve();
+    const answer = await request(port, '/manifest.webmanifest');
+    expect(answer.headers['content-type']).toBe('application/manifest+json; charset=utf-8');
+  });
+
+  test.each([
+    ['/', 'gzip'],
+    ['/sw.js', ''],
+    [BUNDLE, 'br'],
+  ])('%s is answered 304 while the copy the client holds is current', async (rawPath, accept) => {
+    const port = await serve();
+    const headers = { 'Accept-Encoding': accept };
+    const first = await request(port, rawPath, 'GET', headers);
+    expect(first.headers.etag).toEqual(expect.any(String));
+    const again = await request(port, rawPath, 'GET', {
+      ...headers,
+      'If-None-Match': first.headers.etag,
+    });
+    expect(again.status).toBe(304);
+    expect(again.body).toBe('');
+    // The copy in another coding is another representation, with a validator of its own.
+    const other = await request(port, rawPath, 'GET', { 'If-None-Match': first.headers.etag });
+    expect(other.status).toBe(accept ? 200 : 304);
   });
 });
 

@@ -9,7 +9,7 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
-const { SITE_URL } = require('../../app/constants/settings');
+const { DEFAULT_FEED_PORT, SITE_URL } = require('../../app/constants/settings');
 const { DEFAULT_CHAOS_MAX_DELAY_MS, createChaos, truncate } = require('./chaos');
 const { generateSchedule } = require('./generate-schedule');
 const { offsetFromAnchor, shiftSchedule } = require('./shift-dates');
@@ -18,7 +18,7 @@ const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist');
 const SAMPLE_FEED_DIR = path.join(REPO_ROOT, 'feed');
 const DEFAULT_HOST = '127.0.0.1';
-const DEFAULT_PORT = 8080;
+const DEFAULT_PORT = DEFAULT_FEED_PORT;
 const FEED_PREFIX = '/feed';
 // The schedule document, relative to the feed folder.
 const SCHEDULE_PATH = 'gen_data/sdata/match_schedule.json';
@@ -33,6 +33,7 @@ const CONTENT_TYPES = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
 };
@@ -77,11 +78,50 @@ function contentSecurityPolicy(feedOrigins = []) {
     "font-src 'self' data:",
     ["connect-src 'self'", ...feedOrigins].join(' '),
     `frame-src ${SITE_ORIGIN}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
     "frame-ancestors 'none'",
   ].join('; ');
+}
+
+// Web files whose name carries a hash of their content (Metro's bundles and assets: index-<hash>.js,
+// aus.<hash>.png) never change under that name: browsers may keep them a year without asking.
+// Every other web file (the page, the service worker, the manifest, the icons) is asked for
+// again each time, and answered 304 while it is unchanged.
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+function isHashed(fileName) {
+  return HASHED_NAME.test(fileName);
+}
+
+function cacheControl(segments) {
+  return isHashed(segments[segments.length - 1] || '') ? IMMUTABLE : REVALIDATE;
+}
+
+// The build's precompressed copies (file.br, file.gz) by preference, best first.
+const ENCODINGS = [
+  { name: 'br', ext: '.br' },
+  { name: 'gzip', ext: '.gz' },
+];
+
+// The codings an Accept-Encoding header allows (q=0 refuses one; "*" allows the others).
+function acceptedEncodings(header) {
+  const allowed = new Set();
+  const refused = new Set();
+  for (const part of String(header || '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    (q && Number(q.slice(2)) === 0 ? refused : allowed).add(name);
+  }
+  return ENCODINGS.map(({ name }) => name).filter(
+    (name) => !refused.has(name) && (allowed.has(name) || (allowed.has('*') && !refused.has('*'))),
+  );
 }
 
 // The decoded segments of a request path, or null when the path is not one we serve: a segment
@@ -129,7 +169,7 @@ async function findFile(realRoot, segments) {
   if (!isInside(realRoot, real)) return OUTSIDE;
   try {
     const stats = await fs.promises.stat(real);
-    return stats.isFile() ? { file: real, size: stats.size } : null;
+    return stats.isFile() ? { file: real, size: stats.size, mtimeMs: stats.mtimeMs } : null;
   } catch {
     return null;
   }
@@ -234,7 +274,7 @@ function createServer(options = {}) {
   function sendFile(req, res, found, headers = {}) {
     writeHead(res, 200, {
       ...headers,
-      'Content-Type': contentType(found.file),
+      'Content-Type': found.type || contentType(found.file),
       'Content-Length': found.size,
     });
     if (req.method === 'HEAD') {
@@ -303,17 +343,44 @@ function createServer(options = {}) {
     else send(req, res, answer.status, { ...headers, 'Content-Type': answer.type }, answer.body);
   }
 
+  // A web file as the client takes it best: its brotli or gzip copy when the build made one and
+  // the client accepts it (Vary tells caches the answer depends on that), with a validator, and
+  // a bare 304 when the client's copy is still this one.
+  async function sendWebFile(req, res, found, segments) {
+    const headers = { 'Cache-Control': cacheControl(segments), Vary: 'Accept-Encoding' };
+    let body = found;
+    for (const name of acceptedEncodings(req.headers['accept-encoding'])) {
+      const { ext } = ENCODINGS.find((encoding) => encoding.name === name);
+      const copy = await findFile(webRoot, [...segments.slice(0, -1), segments.at(-1) + ext]);
+      if (copy && copy !== OUTSIDE) {
+        body = copy;
+        headers['Content-Encoding'] = name;
+        break;
+      }
+    }
+    const etag = `"${body.size.toString(36)}-${Math.floor(body.mtimeMs).toString(36)}${
+      headers['Content-Encoding'] ? `-${headers['Content-Encoding']}` : ''
+    }"`;
+    headers.ETag = etag;
+    const wanted = String(req.headers['if-none-match'] || '');
+    if (wanted.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)) {
+      writeHead(res, 304, { ...headers, 'Content-Type': contentType(found.file) });
+      res.end();
+      return;
+    }
+    sendFile(req, res, { ...body, type: contentType(found.file) }, headers);
+  }
+
   async function serveWeb(req, res, segments) {
-    const headers = { 'Cache-Control': 'no-cache' };
     const found = webRoot && segments.length ? await findFile(webRoot, segments) : null;
     if (found === OUTSIDE) {
       sendText(req, res, 404, 'Not found');
     } else if (found) {
-      sendFile(req, res, found, headers);
+      await sendWebFile(req, res, found, segments);
     } else {
       // Any other path is a route of the single-page app (/match...): its page decides.
       const index = webRoot ? await findFile(webRoot, ['index.html']) : null;
-      if (index && index !== OUTSIDE) sendFile(req, res, index, headers);
+      if (index && index !== OUTSIDE) await sendWebFile(req, res, index, ['index.html']);
       else
         sendText(req, res, 404, 'Not found: the web app is not built (npm start builds it first)');
     }
@@ -367,9 +434,11 @@ module.exports = {
   DEFAULT_WEB_DIR,
   SAMPLE_FEED_DIR,
   SCHEDULE_PATH,
+  acceptedEncodings,
   contentSecurityPolicy,
   contentType,
   createServer,
+  isHashed,
   pathSegments,
   startServer,
 };

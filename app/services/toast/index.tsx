@@ -1,51 +1,47 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { WHITE } from '../../theme/colors';
-import { INTER_MEDIUM } from '../../theme/fonts';
-import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
 import type { ToastService } from './types';
 
-// iOS and the web have no system toast: react-native-toast-message draws one in the app's look,
-// a dark translucent pill near the bottom that stays as long as Android's short toast.
-const SHORT_MS = 2000;
-const SHORT = 'short';
+// The toast's view and its library are loaded with the first toast: the app starts without them
+// (on the web they go into a bundle of their own). The host draws the view once it is in, and
+// the view shows the messages asked for until then.
+type ToastViewModule = typeof import('./ToastView');
 
-const config: ToastConfig = {
-  [SHORT]: ({ text1 }) => (
-    <View style={styles.pill} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
-};
+let loading: Promise<ToastViewModule> | null = null;
+const hosts = new Set<(loaded: ToastViewModule) => void>();
+
+function loadToastView(): Promise<ToastViewModule> {
+  loading ??= import('./ToastView').then(
+    (loaded) => {
+      for (const host of hosts) host(loaded);
+      return loaded;
+    },
+    (error: unknown) => {
+      // Tried again with the next toast.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 export const showShortToast: ToastService['showShortToast'] = (message) => {
-  Toast.show({
-    type: SHORT,
-    text1: message,
-    position: 'bottom',
-    visibilityTime: SHORT_MS,
-    bottomOffset: responsiveHeight(10),
-  });
+  loadToastView().then(
+    (loaded) => loaded.showWhenDrawn(message),
+    () => {},
+  );
 };
 
-export const ToastHost: ToastService['ToastHost'] = () => <Toast config={config} />;
-
-const styles = StyleSheet.create({
-  pill: {
-    maxWidth: responsiveWidth(85),
-    paddingHorizontal: responsiveWidth(5),
-    paddingVertical: responsiveHeight(1.2),
-    borderRadius: 999,
-    backgroundColor: 'rgba(23, 32, 42, 0.88)',
-    // A faint outline keeps the pill apart from a dark screen behind it.
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.18)',
-  },
-  text: {
-    color: WHITE,
-    fontFamily: INTER_MEDIUM,
-    fontSize: getResponsiveFontSize(14),
-    textAlign: 'center',
-  },
-});
+export const ToastHost: ToastService['ToastHost'] = () => {
+  const [View, setView] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    const host = (loaded: ToastViewModule) => setView(() => loaded.ToastView);
+    hosts.add(host);
+    // A toast may have loaded the view before this host was drawn.
+    if (loading) loading.then(host, () => {});
+    return () => {
+      hosts.delete(host);
+    };
+  }, []);
+  return View ? <View /> : null;
+};

@@ -1,0 +1,46 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+export type LazyScreen<Props extends object> = ComponentType<Props> & {
+  // Starts loading the screen's code (once); resolves when it is in.
+  preload: () => Promise<unknown>;
+};
+
+// A screen whose code is loaded apart from the first screen's: on the web its module (and what
+// only it uses) goes into a bundle of its own, which Metro makes at each import(). Until the code
+// is in, the screen's place stays empty (the stack draws the palette's background); code that
+// could not load (offline, not yet cached) is tried again at the next opening.
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const preload = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function Screen(props: Props) {
+    const [Loaded, setLoaded] = useState<ComponentType<Props> | null>(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      preload().then(
+        (component) => {
+          if (live) setLoaded(() => component);
+        },
+        () => {},
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  return Object.assign(Screen, { preload });
+}

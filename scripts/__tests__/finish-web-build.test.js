@@ -1,0 +1,103 @@
+'use strict';
+
+const { afterEach, beforeEach, expect, test } = require('@jest/globals');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const vm = require('vm');
+const zlib = require('zlib');
+
+const { isHashed, listFiles, precacheList, writeWorker } = require('../lib/finish-web-build');
+
+let dir;
+
+function write(url, content) {
+  const file = path.join(dir, ...url.split('/'));
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, content);
+}
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentrivo-build-'));
+  write('index.html', '<!doctype html>');
+  write('index.html.br', 'compressed');
+  write('_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 'app()');
+  write('_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.map', '{}');
+  write('assets/app/assets/images/aus.e86985221462c913b01eabec773e170b.png', 'png');
+  write('manifest.webmanifest', '{}');
+  write('metadata.json', '{}');
+  write('robots.txt', 'User-agent: *');
+  write('sw.js', 'old worker');
+});
+
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+// The written worker run against a bare worker scope: what it read and what it listens to.
+function loadWorker() {
+  const listeners = {};
+  const self = {
+    location: { origin: 'http://127.0.0.1' },
+    addEventListener: (type, listener) => {
+      listeners[type] = listener;
+    },
+  };
+  vm.runInNewContext(fs.readFileSync(path.join(dir, 'sw.js'), 'utf8'), { self, URL });
+  return { self, listeners };
+}
+
+test.each([
+  ['index-0123456789abcdef0123456789abcdef.js', true],
+  ['aus.e86985221462c913b01eabec773e170b.png', true],
+  ['index.html', false],
+  ['icon-192.png', false],
+  ['sw.js', false],
+])('%s has a content hash in its name: %s', (name, hashed) => {
+  expect(isHashed(name)).toBe(hashed);
+});
+
+test('the worker precaches the page, scripts, pictures and manifest; not itself, maps, copies or notes', () => {
+  const { files } = precacheList(dir, listFiles(dir));
+  expect(files).toEqual([
+    { url: '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', hashed: true },
+    { url: '/assets/app/assets/images/aus.e86985221462c913b01eabec773e170b.png', hashed: true },
+    { url: '/', hashed: false },
+    { url: '/manifest.webmanifest', hashed: false },
+  ]);
+});
+
+test('any change to a listed file makes a new worker version', () => {
+  const before = precacheList(dir, listFiles(dir)).version;
+  expect(precacheList(dir, listFiles(dir)).version).toBe(before);
+  write('index.html', '<!doctype html><meta name="build" content="next">');
+  expect(precacheList(dir, listFiles(dir)).version).not.toBe(before);
+});
+
+test('the written worker carries its list and drops compressed copies of an earlier one', () => {
+  write('sw.js.br', zlib.brotliCompressSync('old worker'));
+  write('sw.js.gz', zlib.gzipSync('old worker'));
+  const precache = writeWorker(dir, listFiles(dir));
+  expect(fs.existsSync(path.join(dir, 'sw.js.br'))).toBe(false);
+  expect(fs.existsSync(path.join(dir, 'sw.js.gz'))).toBe(false);
+
+  const { self, listeners } = loadWorker();
+  expect(self.ZENTRIVO_PRECACHE).toEqual(precache);
+  expect(Object.keys(listeners).sort()).toEqual(['activate', 'fetch', 'install']);
+});
+
+test('the worker leaves the feed and other origins to the network', () => {
+  writeWorker(dir, listFiles(dir));
+  const { listeners } = loadWorker();
+  const answered = (url, init = {}) => {
+    let responded = false;
+    listeners.fetch({
+      request: { url, method: 'GET', mode: 'cors', ...init },
+      respondWith: () => {
+        responded = true;
+      },
+    });
+    return responded;
+  };
+  expect(answered('http://127.0.0.1/feed/gen_data/sdata/match_schedule.json')).toBe(false);
+  expect(answered('http://localhost:8080/feed/mirolta/data/1.json')).toBe(false);
+  expect(answered('http://127.0.0.1/', { method: 'HEAD' })).toBe(false);
+});

@@ -1,0 +1,147 @@
+'use strict';
+
+// Node timings: the match helpers of app/utils/matches.ts over generated schedules. A full pass
+// costs under 20 ms per 10,000 records, and a big schedule costs no more per record than a small
+// one (within MAX_SCALE_RATIO, which absorbs run-to-run noise).
+
+const { performance } = require('perf_hooks');
+const v8 = require('v8');
+const vm = require('vm');
+
+const { loadAppModule } = require('../lib/app-modules');
+const { generateSchedule } = require('../lib/generate-schedule');
+const { median, pad } = require('./report');
+
+const TARGET_MS_PER_10K = 20;
+const MAX_SCALE_RATIO = 1.1;
+const HELPERS = 'app/utils/matches.ts';
+
+// A full collection before each timed run, so that no run pays for the garbage of another.
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc');
+
+// Milliseconds of each of `runs` calls of `fn`, after `warmups` untimed calls. The results feed
+// a sink, so the work cannot be optimised away.
+let sink = 0;
+function timeRuns(fn, { warmups, runs }) {
+  for (let i = 0; i < warmups; i += 1) sink += fn();
+  const times = [];
+  for (let i = 0; i < runs; i += 1) {
+    collectGarbage();
+    const start = performance.now();
+    sink += fn();
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+function timeHelpers(helpers, sizes, now) {
+  const { getFilterMatches, getMatchSectionWise, getStartCountdown } = helpers;
+  const rows = [];
+  for (const size of sizes) {
+    // Through JSON, as the app receives it: a parsed object of this size has the engine's
+    // dictionary layout, which is what the app's code walks.
+    const schedule = JSON.parse(JSON.stringify(generateSchedule(size, { now })));
+    const records = Object.values(schedule);
+    // Fewer runs of the big schedule keep the whole bench short; the median needs only a few.
+    const plan = size >= 50000 ? { warmups: 3, runs: 9 } : { warmups: 10, runs: 25 };
+
+    const sections = timeRuns(() => {
+      const shown = getMatchSectionWise(getFilterMatches(schedule));
+      return shown.length;
+    }, plan);
+    const countdowns = timeRuns(() => {
+      let length = 0;
+      for (const record of records) length += getStartCountdown(record, now.getTime()).length;
+      return length;
+    }, plan);
+
+    for (const [task, times] of [
+      ['filter + sections', sections],
+      ['countdown, every record', countdowns],
+    ]) {
+      const ms = median(times);
+      const best = Math.min(...times);
+      const per10k = (ms * 10000) / size;
+      rows.push({
+        task,
+        size,
+        runs: times.length,
+        ms,
+        best,
+        per10k,
+        ok: per10k < TARGET_MS_PER_10K,
+      });
+    }
+  }
+  return rows;
+}
+
+function printTable(title, rows) {
+  console.log(`\n${title}`);
+  const header = [
+    pad('task', 26),
+    pad('records', 9, true),
+    pad('runs', 5, true),
+    pad('median ms', 11, true),
+    pad('best ms', 9, true),
+    pad('ms / 10k', 10, true),
+    pad('target', 9, true),
+    '  ',
+  ].join(' ');
+  console.log(header);
+  console.log('-'.repeat(header.length + 4));
+  for (const row of rows) {
+    console.log(
+      [
+        pad(row.task, 26),
+        pad(row.size.toLocaleString('en-US'), 9, true),
+        pad(row.runs, 5, true),
+        pad(row.ms.toFixed(2), 11, true),
+        pad(row.best.toFixed(2), 9, true),
+        pad(row.per10k.toFixed(2), 10, true),
+        pad(`< ${TARGET_MS_PER_10K}`, 9, true),
+        ` ${row.ok ? 'ok' : 'MISSED'}`,
+      ].join(' '),
+    );
+  }
+}
+
+// Per-10k cost of the largest size against the smallest, task by task.
+function scaleChecks(rows) {
+  const checks = [];
+  for (const task of new Set(rows.map((row) => row.task))) {
+    const ofTask = rows.filter((row) => row.task === task).sort((a, b) => a.size - b.size);
+    if (ofTask.length < 2) continue;
+    const small = ofTask[0];
+    const big = ofTask[ofTask.length - 1];
+    const ratio = big.per10k / small.per10k;
+    checks.push({ task, small, big, ratio, ok: ratio <= MAX_SCALE_RATIO });
+  }
+  return checks;
+}
+
+// Times the helpers, prints both tables; resolves to whether every figure met its target.
+function nodeTimings({ sizes, now }) {
+  const { module: helpers, files } = loadAppModule(HELPERS);
+  const rows = timeHelpers(helpers, sizes, now);
+  printTable(`Node timings (${HELPERS} with ${files.length - 1} modules it imports)`, rows);
+
+  const scales = scaleChecks(rows);
+  if (scales.length) {
+    console.log(
+      `\nScaling (ms per 10k at the largest size / at the smallest; target <= ${MAX_SCALE_RATIO}, a noise margin over "no worse")`,
+    );
+    for (const { task, small, big, ratio, ok } of scales) {
+      console.log(
+        `  ${pad(task, 26)} ${big.size.toLocaleString('en-US')} vs ${small.size.toLocaleString('en-US')}: ` +
+          `${ratio.toFixed(2)}x  ${ok ? 'ok' : 'MISSED'}`,
+      );
+    }
+  }
+  // The sink keeps the timed work alive; printing it would only be noise.
+  if (Number.isNaN(sink)) console.log('');
+  return rows.every((row) => row.ok) && scales.every((scale) => scale.ok);
+}
+
+module.exports = { nodeTimings };

@@ -1,0 +1,210 @@
+'use strict';
+
+// What the web build needs beyond Metro's export, done in its output folder:
+//   - the web fonts: WOFF2 subsets (Latin) from @fontsource, copied in under names that carry a
+//     hash of their content;
+//   - the page (from public/index.html): the app's name, colour and description filled in, the
+//     web fonts declared, the splash's face preloaded, so that the page draws the splash in its
+//     face before any script runs;
+//   - the web app manifest;
+//   - the service worker (scripts/web/service-worker.js) with the build's file list;
+//   - brotli and gzip copies of every compressible file, for the server to choose from.
+
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const { APP_NAME, WEB_DESCRIPTION } = require('../../app/constants/settings');
+const { loadAppModule } = require('./app-modules');
+const { isHashed } = require('./server');
+
+const WORKER_SOURCE = path.join(__dirname, '..', 'web', 'service-worker.js');
+const WORKER_FILE = 'sw.js';
+const MANIFEST_FILE = 'manifest.webmanifest';
+
+// The web fonts: the @fontsource package and file of each, and the face it is declared as (the
+// names of app/theme/fonts.ts, which the app waits for). The splash's face is preloaded: the
+// page draws with it before any script runs. The others load while the app shows its splash,
+// after the scripts, which they would otherwise slow down on a slow link.
+const WEB_FONTS = [
+  {
+    pkg: '@fontsource/pacifico',
+    stem: 'pacifico-latin-400-normal',
+    face: 'Pacifico-Regular',
+    preload: true,
+  },
+  { pkg: '@fontsource/inter', stem: 'inter-latin-400-normal', face: 'Inter-Regular' },
+  { pkg: '@fontsource/inter', stem: 'inter-latin-500-normal', face: 'Inter-Medium' },
+  { pkg: '@fontsource/inter', stem: 'inter-latin-600-normal', face: 'Inter-SemiBold' },
+  { pkg: '@fontsource/inter', stem: 'inter-latin-700-normal', face: 'Inter-Bold' },
+];
+const FONTS_DIR = 'fonts';
+
+const MANIFEST_ICONS = [
+  { src: '/icon-192.png', sizes: '192x192' },
+  { src: '/icon-512.png', sizes: '512x512' },
+];
+
+// Files worth compressing; fonts in WOFF2 and pictures in PNG are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+  '.ico',
+  '.ttf',
+]);
+// Not for the worker's cache: the worker itself, Metro's export notes, source maps, robots.txt.
+const NOT_PRECACHED = new Set([WORKER_FILE, 'metadata.json', 'robots.txt']);
+
+// Every file below `dir`, as URL paths ("/assets/x.png"), sorted.
+function listFiles(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => {
+      const relative = path.relative(dir, path.join(entry.parentPath ?? entry.path, entry.name));
+      return `/${relative.split(path.sep).join('/')}`;
+    })
+    .sort();
+}
+
+// Copies each web font into the build as fonts/<stem>.<hash>.woff2; resolves with their URLs.
+function copyWebFonts(outDir) {
+  fs.mkdirSync(path.join(outDir, FONTS_DIR), { recursive: true });
+  return WEB_FONTS.map((font) => {
+    const source = require.resolve(`${font.pkg}/files/${font.stem}.woff2`);
+    const content = fs.readFileSync(source);
+    const hash = crypto.createHash('md5').update(content).digest('hex');
+    const name = `${font.stem}.${hash}.woff2`;
+    fs.writeFileSync(path.join(outDir, FONTS_DIR, name), content);
+    return { ...font, url: `/${FONTS_DIR}/${name}` };
+  });
+}
+
+function webFontTags(fonts) {
+  const preloads = fonts
+    .filter(({ preload }) => preload)
+    .map(
+      ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`,
+    );
+  // font-display block: until a face is in, its text is held back instead of drawn in another.
+  const faces = fonts.map(
+    ({ url, face }) =>
+      `@font-face{font-family:"${face}";src:url("${url}") format("woff2");font-display:block}`,
+  );
+  return [...preloads, `<style id="web-fonts">${faces.join('')}</style>`].join('\n    ');
+}
+
+function writePage(outDir, { fonts, themeColor }) {
+  const file = path.join(outDir, 'index.html');
+  let html = fs.readFileSync(file, 'utf8');
+  const values = {
+    '<!-- %WEB_FONTS% -->': webFontTags(fonts),
+    '%APP_NAME%': APP_NAME,
+    '%APP_DESCRIPTION%': WEB_DESCRIPTION,
+    '%THEME_COLOR%': themeColor,
+  };
+  for (const [placeholder, value] of Object.entries(values)) {
+    if (!html.includes(placeholder)) throw new Error(`index.html lost its ${placeholder}`);
+    html = html.split(placeholder).join(value);
+  }
+  fs.writeFileSync(file, html);
+}
+
+function writeManifest(outDir, { themeColor }) {
+  const manifest = {
+    name: APP_NAME,
+    short_name: APP_NAME,
+    description: WEB_DESCRIPTION,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: themeColor,
+    background_color: themeColor,
+    // The icons' background fills the square, so each serves both as it is and masked.
+    icons: ['any', 'maskable'].flatMap((purpose) =>
+      MANIFEST_ICONS.map((icon) => ({ ...icon, type: 'image/png', purpose })),
+    ),
+  };
+  fs.writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+// The worker's file list: every file of the build but the ones above and the compressed copies.
+// Its version is a digest of every listed file's content, so any change makes a new worker.
+function precacheList(outDir, urls) {
+  const files = urls.filter(
+    (url) => !NOT_PRECACHED.has(url.slice(1)) && !url.endsWith('.map') && !/\.(br|gz)$/.test(url),
+  );
+  const digest = crypto.createHash('sha256');
+  for (const url of files) {
+    digest.update(url);
+    digest.update(fs.readFileSync(path.join(outDir, url)));
+  }
+  return {
+    version: digest.digest('hex').slice(0, 16),
+    files: files.map((url) => ({ url: url === '/index.html' ? '/' : url, hashed: isHashed(url) })),
+  };
+}
+
+function writeWorker(outDir, urls) {
+  const precache = precacheList(outDir, urls);
+  const source = fs.readFileSync(WORKER_SOURCE, 'utf8');
+  const list = `self.ZENTRIVO_PRECACHE = ${JSON.stringify(precache)};\n`;
+  const file = path.join(outDir, WORKER_FILE);
+  fs.writeFileSync(file, list + source);
+  // Compressed copies of an earlier worker would be served in its place.
+  for (const ext of ['.br', '.gz']) fs.rmSync(file + ext, { force: true });
+  return precache;
+}
+
+// A .br and a .gz beside each compressible file, each kept only when smaller than the file.
+function compressFiles(outDir) {
+  let count = 0;
+  for (const url of listFiles(outDir)) {
+    if (!COMPRESSIBLE.has(path.extname(url).toLowerCase())) continue;
+    const file = path.join(outDir, url);
+    const content = fs.readFileSync(file);
+    const copies = {
+      br: zlib.brotliCompressSync(content, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      }),
+      gz: zlib.gzipSync(content, { level: 9 }),
+    };
+    for (const [ext, packed] of Object.entries(copies)) {
+      if (packed.length < content.length) {
+        fs.writeFileSync(`${file}.${ext}`, packed);
+        count += 1;
+      }
+    }
+  }
+  return count;
+}
+
+function finishWebBuild(outDir) {
+  const { RED } = loadAppModule('app/theme/colors.ts').module;
+  const fonts = copyWebFonts(outDir);
+  writePage(outDir, { fonts, themeColor: RED });
+  writeManifest(outDir, { themeColor: RED });
+  const precache = writeWorker(outDir, listFiles(outDir));
+  const compressed = compressFiles(outDir);
+  return { precached: precache.files.length, compressed, version: precache.version };
+}
+
+module.exports = {
+  WORKER_FILE,
+  MANIFEST_FILE,
+  finishWebBuild,
+  isHashed,
+  listFiles,
+  precacheList,
+  writeWorker,
+};
