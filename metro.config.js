@@ -1,7 +1,6 @@
-// Metro as Expo sets it up, plus two things for the web build:
-// - one module of @react-navigation/stack is swapped for web/stackInteractionManager.js, so that
-//   tree shaking can drop what the app does not use of react-native-web;
-// - the app's imports of react-native-svg get web/svgXml.js: the browser draws SVG text itself.
+// Metro as Expo sets it up, plus one thing for the web build: one module of
+// @react-navigation/stack is swapped for web/stackInteractionManager.js, so that tree shaking can
+// drop what the app does not use of react-native-web.
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -23,15 +22,7 @@ const WEB_SWAPS = [
   },
 ];
 
-const APP_DIR = path.join(__dirname, 'app') + path.sep;
-const WEB_SVG_XML = path.join(__dirname, 'web', 'svgXml.js');
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-svg') {
-    if (context.originModulePath.startsWith(APP_DIR)) {
-      return { type: 'sourceFile', filePath: WEB_SVG_XML };
-    }
-  }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
   const swap = WEB_SWAPS.find(({ ending }) => resolved.filePath.endsWith(ending));

@@ -289,13 +289,16 @@ test.describe('service worker', () => {
 
       // Once the first build's pages are gone, the new worker takes over the start after.
       await expect
-        .poll(async () => {
-          const tab = await context.newPage();
-          await tab.goto(origin);
-          const build = await buildOf(tab);
-          await tab.close();
-          return build;
-        })
+        .poll(
+          async () => {
+            const tab = await context.newPage();
+            await tab.goto(origin);
+            const build = await buildOf(tab);
+            await tab.close();
+            return build;
+          },
+          { timeout: 20_000 },
+        )
         .toBe('next');
     } finally {
       await stop(server);

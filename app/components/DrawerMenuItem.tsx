@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import {
   DARK_THEME_COLORS,
@@ -8,6 +7,7 @@ import {
   LIGHT_THEME_COLORS,
   type Palette,
 } from '../theme/colors';
+import { Icon } from './Icon';
 import { INTER_REGULAR } from '../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
 
@@ -45,12 +45,7 @@ export function DrawerMenuItem({
         accessibilityRole="button"
         accessibilityLabel={drawerItem}
       >
-        <SvgXml
-          xml={drawerItemIcon}
-          width={ICON_SIZE}
-          height={ICON_SIZE}
-          fill={HEADER_BACKGROUND}
-        />
+        <Icon xml={drawerItemIcon} width={ICON_SIZE} height={ICON_SIZE} fill={HEADER_BACKGROUND} />
         <Text style={[styles.label, { color: colors.TEXT }]}>{drawerItem}</Text>
       </TouchableOpacity>
       <View style={[styles.separator, { backgroundColor: separator }]} />

@@ -1,8 +1,8 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { Icon } from './Icon';
 import { DARK_DRAWER_ICON, WHITE_BACK_ICON } from '../constants/icons';
 import { A11Y_STRINGS } from '../constants/strings';
 import { HEADER_BACKGROUND, HEADER_LABEL } from '../theme/colors';
@@ -41,9 +41,9 @@ export function HeaderBar({ navigation, title, isBackIcon = false, right }: Prop
           accessibilityLabel={isBackIcon ? A11Y_STRINGS.BACK : A11Y_STRINGS.MENU}
         >
           {isBackIcon ? (
-            <SvgXml xml={WHITE_BACK_ICON} width={25} height={25} />
+            <Icon xml={WHITE_BACK_ICON} width={25} height={25} />
           ) : (
-            <SvgXml xml={DARK_DRAWER_ICON} width={20} height={20} />
+            <Icon xml={DARK_DRAWER_ICON} width={20} height={20} />
           )}
         </TouchableOpacity>
         {title ? (

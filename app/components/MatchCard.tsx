@@ -10,8 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SvgXml } from 'react-native-svg';
-
+import { Icon } from './Icon';
 import { teamPicture } from '../constants/countryMap';
 import { BELL_FILLED_ICON } from '../constants/icons';
 import { HOME_STRINGS, REMINDER_STRINGS } from '../constants/strings';
@@ -109,7 +108,7 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
       {hasReminder ? (
         <View style={styles.dateRow}>
           {dateText}
-          <SvgXml
+          <Icon
             xml={BELL_FILLED_ICON}
             width={BELL}
             height={BELL}

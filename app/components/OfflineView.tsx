@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { Icon } from './Icon';
 import { WIFI_OFF } from '../constants/icons';
 import { COMMON_STRINGS } from '../constants/strings';
 import type { Palette } from '../theme/colors';
@@ -12,7 +12,7 @@ import { getResponsiveFontSize } from '../theme/sizing';
 export function OfflineView({ colors }: { colors: Palette }) {
   return (
     <View style={styles.offline}>
-      <SvgXml xml={WIFI_OFF} width={100} height={100} />
+      <Icon xml={WIFI_OFF} width={100} height={100} />
       <Text style={[styles.offlineText, { color: colors.TEXT }]}>{COMMON_STRINGS.NO_INTERNET}</Text>
     </View>
   );

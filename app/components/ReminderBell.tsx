@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { Icon } from './Icon';
 import { BELL_FILLED_ICON, BELL_ICON } from '../constants/icons';
 import { REMINDER_STRINGS } from '../constants/strings';
 import { showShortToast } from '../services/toast';
@@ -37,12 +37,7 @@ export function ReminderBell({ record }: Props) {
       aria-checked={isSet}
       accessibilityLabel={isSet ? REMINDER_STRINGS.SET : REMINDER_STRINGS.REMIND_ME}
     >
-      <SvgXml
-        xml={isSet ? BELL_FILLED_ICON : BELL_ICON}
-        width={24}
-        height={24}
-        fill={HEADER_BELL}
-      />
+      <Icon xml={isSet ? BELL_FILLED_ICON : BELL_ICON} width={24} height={24} fill={HEADER_BELL} />
     </TouchableOpacity>
   );
 }

@@ -1,7 +1,7 @@
-// The app's icons, drawn for it as SVG text for react-native-svg's SvgXml. Each is a whole <svg>
+// The app's icons, drawn for it as SVG text for the Icon component. Each is a whole <svg>
 // element; the width and height written here are only the natural size, since the drawing code
 // passes its own. Every shape is a filled outline in one colour (no strokes), so an icon scales
-// cleanly and, where it carries no fill of its own, takes the colour that SvgXml is given.
+// cleanly and, where it carries no fill of its own, takes the colour that Icon is given.
 
 import { DRAWER_ICON_COLOR, OFFLINE_ICON_COLOR, WHITE } from '../theme/colors';
 
@@ -20,7 +20,7 @@ export const DARK_DRAWER_ICON =
   '</svg>';
 
 // Bell: a dome on a flared rim over a round clapper. The outline one (no reminder) is the same
-// bell with its inside cut away; both take the colour SvgXml is given.
+// bell with its inside cut away; both take the colour Icon is given.
 const BELL_BODY =
   'M12 2.5C8.6 2.5 6.2 5.2 6.2 8.8V13.4L4.2 16.4V17.6H19.8V16.4L17.8 13.4V8.8C17.8 5.2 15.4 2.5 12 2.5Z';
 const BELL_CLAPPER = 'M9.6 18.8H14.4A2.4 2.4 0 0 1 9.6 18.8Z';
@@ -101,7 +101,7 @@ const TERMS_ICON =
   'M337.3 362.7L362 387.4L414.7 334.7L437.3 357.3L362 432.6L314.7 385.3Z"/>' +
   '</svg>';
 
-// Drawer entries. These carry no fill of their own: the drawer colours them through SvgXml.
+// Drawer entries. These carry no fill of their own: the drawer colours them through Icon.
 export const DRAWER_MENU = {
   HOME_ICON,
   CONTACT_ICON,
