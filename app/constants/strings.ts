@@ -27,6 +27,8 @@ export const DRAWER_STRINGS = {
   PRIVACY_OPTIONS: 'Privacy options',
 } as const;
 
+// The texts of the match info screen. Not the route of that screen, which has the same name in
+// app/navigation/routes.
 export const MATCH_INFO = {
   MATCH_DETAILS: 'Match Details',
   MATCH: 'Match',

@@ -8,6 +8,7 @@ export const HOME = 'HOME';
 export const SPLASH = 'SPLASH';
 export const MATCH_DETAILS = 'MATCH_DETAILS';
 export const ALL_MATCHES = 'ALL_MATCHES';
+// The match info screen's route; its texts are the table of the same name in app/constants/strings.
 export const MATCH_INFO = 'MATCH_INFO';
 export const CONTEST_MATCHES = 'CONTEST_MATCHES';
 export const TERMS_CONDITIONS = 'TERMS_CONDITIONS';
