@@ -54,7 +54,7 @@ export default defineConfig({
       use: CHROMIUM,
     },
     {
-      // After the others, in a test process of its own (see the spec).
+      // After the others, in a test process of its own (see worker-update.spec.ts).
       name: 'worker-update',
       testMatch: /worker-update\.spec\.ts$/,
       dependencies: ['chromium'],
