@@ -15,11 +15,6 @@ export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
 export const TIME_ZONE = process.env.E2E_TZ || 'Asia/Kolkata';
 process.env.TZ = TIME_ZONE;
 
-const CHROMIUM = {
-  browserName: 'chromium' as const,
-  launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
-};
-
 export default defineConfig({
   testDir: 'e2e',
   // Playwright empties its output folder on every run, so test output gets a folder of its own
@@ -50,15 +45,10 @@ export default defineConfig({
   projects: [
     {
       name: 'chromium',
-      testIgnore: /worker-update\.spec\.ts$/,
-      use: CHROMIUM,
-    },
-    {
-      // After the others, in a test process of its own (see worker-update.spec.ts).
-      name: 'worker-update',
-      testMatch: /worker-update\.spec\.ts$/,
-      dependencies: ['chromium'],
-      use: CHROMIUM,
+      use: {
+        browserName: 'chromium',
+        launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+      },
     },
   ],
 });
