@@ -9,8 +9,8 @@ import { WEB_DIR } from './global-setup';
 import { expect, fixClock, menuButton, passSplash, test } from './support';
 
 // The web app as a browser keeps it: compressed and cached answers, the splash the page draws
-// before any script, the browser's back button, and the service worker's offline start. (A new
-// build's worker is tested in scripts/__tests__: its file list and version.)
+// before any script, the browser's back button, and the service worker's offline start (its
+// update: worker-update.spec.ts).
 
 const html = fs.readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
 const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
