@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 // The app's one date service: reading a start "YYYY-MM-DD HH:mm" in local time or in a given
-// zone, reading a calendar date without a pattern, and writing dates with a pattern (English month names).
+// zone, reading a calendar date without a pattern, and writing dates with a pattern (English
+// month names).
 dayjs.extend(customParseFormat);
 
 // Start texts are read on every card at every redraw, so they get a small reader of their own
@@ -58,12 +59,6 @@ export function zonedMoment(
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, 0, 0);
   return date.getTime() - offsetMinutes * 60000;
-}
-
-// A start text read in the device's local time zone.
-export function parseStart(text: string): number | undefined {
-  const fields = readStartFields(text);
-  return fields && localMoment(fields);
 }
 
 export const INVALID_DATE = 'Invalid Date';

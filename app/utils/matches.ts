@@ -96,14 +96,8 @@ export function getMatchDetails(
   record: unknown,
   category: ContentCategory,
 ): { title: string; match_date: string } {
-  const { suffix } = categoryKeys(category);
-  const first = readText(record, 'team1_name_short');
-  const second = readText(record, 'team2_name_short');
-  const number = readText(record, 'match_no');
-  const venue = readText(record, 'venue');
-  const place = venue ? `- ${venue}` : '';
   return {
-    title: `${first} vs ${second} ${number} ${place} ${suffix}`,
+    title: `${matchCardTitle(record)} ${categoryKeys(category).suffix}`,
     match_date: formatDate(readText(record, 'match_date'), 'YYYY-MM-DD'),
   };
 }
