@@ -17,12 +17,30 @@ const PLATFORM_SDKS = [
 
 const SDK_FENCE = { group: PLATFORM_SDKS, message: 'Use the app/services wrapper.' };
 
-// Screens and components import the route table and resetRoute, never the navigators, which
-// import the screens: the route table stays a leaf and no import cycle forms.
-const NAVIGATOR_FENCE = {
-  group: ['**/navigation/*', '!**/navigation/routes', '!**/navigation/resetRoute'],
-  message: 'Outside app/navigation only routes and resetRoute may be imported.',
-};
+// The app's folders from the top of the house down. A folder imports only folders below it, so
+// no import runs upward and no cycle forms between folders. app/navigation holds what anyone
+// above it may import (route names, resetRoute, the linking table); the navigators, which import
+// the screens, live at the top in app/root/navigators.
+const LAYERS = [
+  ['root'],
+  ['screens'],
+  ['components'],
+  ['linkActions', 'store', 'navigation'],
+  ['services', 'api'],
+  ['utils'],
+  ['constants'],
+  ['theme'],
+];
+
+// What a folder must not import: every folder above it (none for the top).
+const layerFences = (index) => (index === 0 ? [] : [layerFence(index)]);
+
+const layerFence = (index) => ({
+  group: LAYERS.slice(0, index)
+    .flat()
+    .flatMap((folder) => [`**/${folder}`, `**/${folder}/**`]),
+  message: `app/${LAYERS[index].join(', app/')} imports only folders below it (eslint.config.js).`,
+});
 
 // One rule entry per file set: a later entry of the same rule replaces an earlier one.
 const restrictImports = (...patterns) => ({
@@ -42,15 +60,25 @@ module.exports = defineConfig([
       'e2e/.artifacts/*',
     ],
   },
+  ...LAYERS.flatMap((folders, index) =>
+    folders.map((folder) => ({
+      files: [`app/${folder}/**/*.{ts,tsx}`],
+      ignores: ['app/**/__tests__/**'],
+      rules:
+        folder === 'services'
+          ? restrictImports(...layerFences(index))
+          : restrictImports(SDK_FENCE, ...layerFences(index)),
+    })),
+  ),
   {
-    files: ['app/**/*.{ts,tsx}'],
+    files: ['app/**/__tests__/**/*.{ts,tsx}'],
     ignores: ['app/services/**'],
     rules: restrictImports(SDK_FENCE),
   },
   {
+    // No import cycle anywhere in the app, within a folder too.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/services/**', 'app/navigation/**', 'app/root/**'],
-    rules: restrictImports(SDK_FENCE, NAVIGATOR_FENCE),
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     // Tests load modules after mocking them, which takes require().

@@ -1,20 +1,19 @@
-import { SvgXml } from 'react-native-svg';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 
-export type IconProps = {
-  // A whole <svg> element as text (app/constants/icons).
-  xml: string;
-  width: number;
-  height: number;
-  // The colour of the shapes that carry no fill of their own.
-  fill?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+import type { IconProps } from './iconProps';
 
-// One of the app's SVG icons. On phones react-native-svg draws it; the web has its own body.
+// The browser draws SVG text itself, as a picture, so the web bundle carries none of
+// react-native-svg's parser and elements. A fill is set on the root element, where shapes
+// without a fill of their own take it from.
 export function Icon({ xml, width, height, fill, style, testID }: IconProps) {
-  return (
-    <SvgXml xml={xml} width={width} height={height} fill={fill} style={style} testID={testID} />
-  );
+  const svg = fill ? xml.replace(/^<svg\b/, `<svg fill="${fill}"`) : xml;
+  return unstable_createElement('img', {
+    src: `data:image/svg+xml,${encodeURIComponent(svg)}`,
+    alt: '',
+    draggable: false,
+    width,
+    height,
+    testID,
+    style: [{ width, height, flexShrink: 0 }, style],
+  });
 }

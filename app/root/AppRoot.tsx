@@ -2,7 +2,7 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { Appearance } from 'react-native';
 
-import { RootStack } from '../navigation/RootStack';
+import { RootStack } from './navigators/RootStack';
 import { HOME } from '../navigation/routes';
 import { startAds } from '../services/ads';
 import { push } from '../services/push';

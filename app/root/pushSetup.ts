@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { APP_NAME, DEFAULT_CHANNEL_ID } from '../constants/settings';
 import { push, type PushMessage } from '../services/push';
-import { handleLinkMessage } from '../actions/linkMessage';
+import { handleLinkMessage } from '../linkActions/linkMessage';
 import { read, textMembers } from '../utils/read';
 
 const ignore = () => {};

@@ -1,4 +1,5 @@
-import type { Reachability } from '../services/reachability';
+// One reachability reading: each value true, false, or null while not yet determined.
+export type Reachability = { connected: boolean | null; reachable: boolean | null };
 
 export type InternetState = 'reachable' | 'unreachable' | 'undetermined';
 

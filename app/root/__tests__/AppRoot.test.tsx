@@ -9,7 +9,7 @@ import { setTheme } from '../../store/actions';
 import * as reminderList from '../../store/reminders';
 import { AppRoot } from '../AppRoot';
 
-jest.mock('../../navigation/RootStack', () => ({ RootStack: () => null }));
+jest.mock('../navigators/RootStack', () => ({ RootStack: () => null }));
 
 const scheme = jest.spyOn(Appearance, 'getColorScheme');
 const listeners = new Set<() => void>();

@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-// One reachability reading: each value true, false, or null while not yet determined.
-export type Reachability = { connected: boolean | null; reachable: boolean | null };
+import type { Reachability } from '../../utils/reachability';
 
 // Delivers the current state soon after subscribing and every change after it. On the web the
 // monitor follows navigator.onLine and checks reachability with a HEAD request to the page's own

@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../../test/render';
+import { renderWithStore } from '../../../../test/render';
 import { HomeStack } from '../HomeStack';
 
 // A screen of the home stack that throws while drawing. The home screen is a stand-in with one
 // way on to the match info screen, which is the broken one.
 let mockBroken = true;
-jest.mock('../../screens/HomeScreen/HomeScreen', () => {
+jest.mock('../../../screens/HomeScreen/HomeScreen', () => {
   const { Text: MockText, TouchableOpacity: MockTouchable } = require('react-native');
   return {
     HomeScreen: ({ navigation }: { navigation: { navigate: (route: string) => void } }) => (
@@ -17,7 +17,7 @@ jest.mock('../../screens/HomeScreen/HomeScreen', () => {
     ),
   };
 });
-jest.mock('../../screens/MatchInfoScreen/MatchInfoScreen', () => ({
+jest.mock('../../../screens/MatchInfoScreen/MatchInfoScreen', () => ({
   MatchInfoScreen: () => {
     if (mockBroken) throw new Error('a render fault');
     return require('react').createElement(require('react-native').Text, null, 'Match info');

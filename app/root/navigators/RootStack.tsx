@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { WhenAllFontsReady } from '../root/fontReadiness';
-import { SplashScreen } from '../screens/SplashScreen/SplashScreen';
+import { WhenAllFontsReady } from '../fontReadiness';
+import { SplashScreen } from '../../screens/SplashScreen/SplashScreen';
 import { DrawerNavigator } from './DrawerNavigator';
-import { HOME, SPLASH, type RootStackParamList } from './routes';
+import { HOME, SPLASH, type RootStackParamList } from '../../navigation/routes';
 import { SCREEN_OPTIONS } from './screenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();

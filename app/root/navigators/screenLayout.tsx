@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
-import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
 
 type LayoutArgs = { children: ReactNode; navigation: StackNavigationProp<ParamListBase> };
 

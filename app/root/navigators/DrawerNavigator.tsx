@@ -1,10 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { DrawerMenu } from '../components/DrawerMenu';
-import { commonStyles } from '../theme/commonStyles';
+import { DrawerMenu } from '../../components/DrawerMenu';
+import { commonStyles } from '../../theme/commonStyles';
 import { CoveredByDrawer } from './CoveredByDrawer';
 import { HomeStack } from './HomeStack';
-import { HOME, type DrawerParamList } from './routes';
+import { HOME, type DrawerParamList } from '../../navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
+import { HomeScreen } from '../../screens/HomeScreen/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import {
   ALL_MATCHES,
@@ -11,7 +11,7 @@ import {
   MATCH_INFO,
   TERMS_CONDITIONS,
   type HomeStackParamList,
-} from './routes';
+} from '../../navigation/routes';
 import { screenLayout } from './screenLayout';
 import { SCREEN_OPTIONS } from './screenOptions';
 
@@ -19,21 +19,21 @@ const Stack = createStackNavigator<HomeStackParamList>();
 
 // Only the home screen is needed at start; the others load once it is up (see below).
 const MatchDetailsScreen = lazyScreen(() =>
-  import('../screens/MatchDetailsScreen/MatchDetailsScreen').then((m) => m.MatchDetailsScreen),
+  import('../../screens/MatchDetailsScreen/MatchDetailsScreen').then((m) => m.MatchDetailsScreen),
 );
 const AllMatchesScreen = lazyScreen(() =>
-  import('../screens/AllMatchesScreen/AllMatchesScreen').then((m) => m.AllMatchesScreen),
+  import('../../screens/AllMatchesScreen/AllMatchesScreen').then((m) => m.AllMatchesScreen),
 );
 const MatchInfoScreen = lazyScreen(() =>
-  import('../screens/MatchInfoScreen/MatchInfoScreen').then((m) => m.MatchInfoScreen),
+  import('../../screens/MatchInfoScreen/MatchInfoScreen').then((m) => m.MatchInfoScreen),
 );
 const ContestMatchesScreen = lazyScreen(() =>
-  import('../screens/ContestMatchesScreen/ContestMatchesScreen').then(
+  import('../../screens/ContestMatchesScreen/ContestMatchesScreen').then(
     (m) => m.ContestMatchesScreen,
   ),
 );
 const PolicyPageScreen = lazyScreen(() =>
-  import('../screens/PolicyPageScreen/PolicyPageScreen').then((m) => m.PolicyPageScreen),
+  import('../../screens/PolicyPageScreen/PolicyPageScreen').then((m) => m.PolicyPageScreen),
 );
 
 const LATER_SCREENS = [
