@@ -12,7 +12,8 @@ const zlib = require('zlib');
 const { SITE_URL } = require('../../app/constants/settings');
 const { getMatchStart } = require('../../app/utils/matches');
 const { OUTCOMES, TEXT_BODIES, createChaos } = require('../lib/chaos');
-const { contentType, startServer } = require('../lib/server');
+const { startServer } = require('../lib/server');
+const { contentType } = require('../lib/server-headers');
 
 const SECRET = 'outside-the-served-folders';
 const SCHEDULE = '/feed/gen_data/sdata/match_schedule.json';

@@ -17,7 +17,7 @@ const zlib = require('zlib');
 
 const { APP_NAME, WEB_DESCRIPTION } = require('../../app/constants/settings');
 const { loadAppModule } = require('./app-modules');
-const { isHashed } = require('./server');
+const { isHashed } = require('./server-headers');
 
 const WORKER_SOURCE = path.join(__dirname, '..', 'web', 'service-worker.js');
 const WORKER_FILE = 'sw.js';

@@ -1,17 +1,29 @@
 'use strict';
 
 // The local server behind `npm start`: the web build at "/" and the match feed below "/feed/",
-// from one http server on 127.0.0.1. It only ever answers with files inside those two folders,
-// and sends the app page with a content security policy that allows only what the app uses.
+// from one http server on 127.0.0.1. It only ever answers with files inside those two folders
+// (./server-paths), and sends the app page with a content security policy that allows only what
+// the app uses (./server-headers). This file is the request handler.
 
 const { Buffer } = require('buffer');
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
-const { DEFAULT_FEED_PORT, SITE_URL } = require('../../app/constants/settings');
+const { DEFAULT_FEED_PORT } = require('../../app/constants/settings');
 const { DEFAULT_CHAOS_MAX_DELAY_MS, createChaos, truncate } = require('./chaos');
 const { generateSchedule } = require('./generate-schedule');
+const {
+  CONTENT_TYPES,
+  ENCODINGS,
+  SECURITY_HEADERS,
+  acceptedEncodings,
+  cacheControl,
+  contentSecurityPolicy,
+  contentType,
+  originOf,
+} = require('./server-headers');
+const { OUTSIDE, findFile, pathSegments, realRootOf } = require('./server-paths');
 const { offsetFromAnchor, shiftSchedule } = require('./shift-dates');
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -22,166 +34,6 @@ const DEFAULT_PORT = DEFAULT_FEED_PORT;
 const FEED_PREFIX = '/feed';
 // The schedule document, relative to the feed folder.
 const SCHEDULE_PATH = 'gen_data/sdata/match_schedule.json';
-
-const CONTENT_TYPES = {
-  '.json': 'application/json; charset=utf-8',
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-function contentType(fileName) {
-  return CONTENT_TYPES[path.extname(fileName).toLowerCase()] || 'application/octet-stream';
-}
-
-// On every answer: no guessing of types from content, and no Referer to the picture service or
-// the policy site.
-const SECURITY_HEADERS = {
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-};
-
-// The origin of an http(s) address; a RangeError for anything else.
-function originOf(address) {
-  let url;
-  try {
-    url = new URL(address);
-  } catch {
-    throw new RangeError(`feed root must be an absolute URL, got "${address}"`);
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new RangeError(`feed root must be an http or https URL, got "${address}"`);
-  }
-  return url.origin;
-}
-
-// The policy pages are framed from the app's site.
-const SITE_ORIGIN = originOf(SITE_URL);
-
-// The policy of the app page. Scripts, fonts and pictures are files of the build; react-native-web
-// adds <style> elements and style attributes; content cards show https pictures; the page reads
-// the feed from `feedOrigins` (besides its own origin, which also answers its reachability check).
-function contentSecurityPolicy(feedOrigins = []) {
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
-    "font-src 'self' data:",
-    ["connect-src 'self'", ...feedOrigins].join(' '),
-    `frame-src ${SITE_ORIGIN}`,
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-    "frame-ancestors 'none'",
-  ].join('; ');
-}
-
-// Web files whose name carries a hash of their content (Metro's bundles and assets: index-<hash>.js,
-// aus.<hash>.png) never change under that name: browsers may keep them a year without asking.
-// Every other web file (the page, the service worker, the manifest, the icons) is asked for
-// again each time, and answered 304 while it is unchanged.
-const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
-const IMMUTABLE = 'public, max-age=31536000, immutable';
-const REVALIDATE = 'no-cache';
-
-function isHashed(fileName) {
-  return HASHED_NAME.test(fileName);
-}
-
-function cacheControl(segments) {
-  return isHashed(segments[segments.length - 1] || '') ? IMMUTABLE : REVALIDATE;
-}
-
-// The build's precompressed copies (file.br, file.gz) by preference, best first.
-const ENCODINGS = [
-  { name: 'br', ext: '.br' },
-  { name: 'gzip', ext: '.gz' },
-];
-
-// The codings an Accept-Encoding header allows (q=0 refuses one; "*" allows the others).
-function acceptedEncodings(header) {
-  const allowed = new Set();
-  const refused = new Set();
-  for (const part of String(header || '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
-    (q && Number(q.slice(2)) === 0 ? refused : allowed).add(name);
-  }
-  return ENCODINGS.map(({ name }) => name).filter(
-    (name) => !refused.has(name) && (allowed.has(name) || (allowed.has('*') && !refused.has('*'))),
-  );
-}
-
-// The decoded segments of a request path, or null when the path is not one we serve: a segment
-// that does not decode, or that decodes to "." / "..", holds a slash, a backslash or a NUL, and
-// empty segments ("//etc") other than a trailing slash. Query and fragment are dropped.
-function pathSegments(rawUrl) {
-  const rawPath = rawUrl.split(/[?#]/, 1)[0];
-  if (!rawPath.startsWith('/')) return null;
-  const parts = rawPath.slice(1).split('/');
-  if (parts[parts.length - 1] === '') parts.pop();
-  const segments = [];
-  for (const part of parts) {
-    let segment;
-    try {
-      segment = decodeURIComponent(part);
-    } catch {
-      return null;
-    }
-    if (segment === '' || segment === '.' || segment === '..' || /[/\\\0]/.test(segment)) {
-      return null;
-    }
-    segments.push(segment);
-  }
-  return segments;
-}
-
-function isInside(root, candidate) {
-  const relative = path.relative(root, candidate);
-  return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
-}
-
-const OUTSIDE = 'outside';
-
-// The real path and size of the regular file at `segments` below `realRoot`; null when there is
-// none (missing, a directory), OUTSIDE when the path leads, through a symlink, out of the root.
-async function findFile(realRoot, segments) {
-  const candidate = path.join(realRoot, ...segments);
-  if (!isInside(realRoot, candidate)) return OUTSIDE;
-  let real;
-  try {
-    real = await fs.promises.realpath(candidate);
-  } catch {
-    return null;
-  }
-  if (!isInside(realRoot, real)) return OUTSIDE;
-  try {
-    const stats = await fs.promises.stat(real);
-    return stats.isFile() ? { file: real, size: stats.size, mtimeMs: stats.mtimeMs } : null;
-  } catch {
-    return null;
-  }
-}
-
-function realRootOf(dir) {
-  try {
-    return fs.realpathSync(dir);
-  } catch {
-    return null;
-  }
-}
 
 // The schedule as it is served from memory: generated, or the feed's own with its dates moved.
 // Null when it is served from disk as it is.
@@ -434,11 +286,6 @@ module.exports = {
   DEFAULT_WEB_DIR,
   SAMPLE_FEED_DIR,
   SCHEDULE_PATH,
-  acceptedEncodings,
-  contentSecurityPolicy,
-  contentType,
   createServer,
-  isHashed,
-  pathSegments,
   startServer,
 };
