@@ -3,7 +3,7 @@
 // passes its own. Every shape is a filled outline in one colour (no strokes), so an icon scales
 // cleanly and, where it carries no fill of its own, takes the colour that Icon is given.
 
-import { DRAWER_ICON_COLOR, OFFLINE_ICON_COLOR, WHITE } from '../theme/colors';
+import { HEADER_MENU_ICON, OFFLINE_ICON_COLOR, WHITE } from '../theme/colors';
 
 // Arrow pointing left: one outline for head and shaft.
 export const WHITE_BACK_ICON =
@@ -11,10 +11,11 @@ export const WHITE_BACK_ICON =
   `<path fill="${WHITE}" d="M3 12L11 4L12.77 5.77L7.79 10.75H21V13.25H7.79L12.77 18.23L11 20Z"/>` +
   '</svg>';
 
-// Menu sign: three bars with rounded ends that fill the box.
+// Menu sign: three bars with rounded ends that fill the box. It opens the drawer from the header
+// bar, in the header's light menu colour whatever the palette.
 export const DARK_DRAWER_ICON =
   '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="12" viewBox="0 0 18 12">' +
-  `<path fill="${DRAWER_ICON_COLOR}" d="M1 0H17A1 1 0 0 1 17 2H1A1 1 0 0 1 1 0Z` +
+  `<path fill="${HEADER_MENU_ICON}" d="M1 0H17A1 1 0 0 1 17 2H1A1 1 0 0 1 1 0Z` +
   'M1 5H17A1 1 0 0 1 17 7H1A1 1 0 0 1 1 5Z' +
   'M1 10H17A1 1 0 0 1 17 12H1A1 1 0 0 1 1 10Z"/>' +
   '</svg>';

@@ -15,7 +15,9 @@ export const GET_GUIDE_DATA_SUCCESS = 'GET_GUIDE_DATA_SUCCESS';
 export const GET_NEWS_DATA_SUCCESS = 'GET_NEWS_DATA_SUCCESS';
 export const GET_ALL_MATCHES_SUCCESS = 'GET_ALL_MATCHES_SUCCESS';
 
-export type ThemeMode = 'system' | 'light' | 'dark' | (string & {});
+// The modes the app asks for. The theme slice keeps whatever mode text an action carries (a
+// text other than these draws the light palette), so the action and the slice hold plain text.
+export type ThemeMode = 'system' | 'light' | 'dark';
 
 // A callback receives the feed result, or after an unexpected fault the fault object itself,
 // which carries neither `status` nor `data`.
@@ -37,7 +39,7 @@ export type RequestAction =
   | { type: ListRequestType; callBack: RequestCallback }
   | { type: typeof GET_MATCH_DETAIL; callBack: RequestCallback; matchId: unknown };
 
-export type SetThemeAction = { type: typeof SET_THEME; payload: ThemeMode };
+export type SetThemeAction = { type: typeof SET_THEME; payload: string };
 export type SuccessAction = { type: SuccessType; data: unknown };
 export type ClearStateAction = { type: typeof CLEAR_STATE };
 

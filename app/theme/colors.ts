@@ -59,8 +59,9 @@ export const CARD_BELL = HEADER_BACKGROUND;
 export const TEAM1_TAB = 'purple';
 export const TEAM2_TAB = 'green';
 
-// The header's menu sign, and the crossed-out Wi-Fi sign of the offline view.
-export const DRAWER_ICON_COLOR = '#EEEEEE';
+// The header bar's menu sign (light on the red bar in both palettes), and the crossed-out Wi-Fi
+// sign of the offline view.
+export const HEADER_MENU_ICON = '#EEEEEE';
 export const OFFLINE_ICON_COLOR = '#EB5757';
 
 export const OVERLAY_BACKDROP = 'rgba(23, 32, 42, 0.09)';

@@ -5,25 +5,9 @@ import { startZoneOffset } from './startZone';
 
 // One entry of the schedule, as the feed sends it. Every field is read through the guarded
 // reader with its default, so a record may hold anything.
-export type MatchRecord = {
-  match_id?: string | number;
-  f_match_code?: string;
-  status?: string;
-  team1_name_short?: string;
-  team2_name_short?: string;
-  team1_name_long?: string;
-  team2_name_long?: string;
-  match_no?: string;
-  venue?: string;
-  match_date?: string;
-  date_match_start?: string;
-  match_result?: string;
-  team1_logo?: string;
-  team2_logo?: string;
-  contest?: number | string;
-  prizePool?: number | string;
-  [field: string]: unknown;
-};
+// One schedule entry: a JSON object. Its fields are whatever the feed sent, so they are read
+// through the guarded reader (`read`, `readText`) with their stated defaults, never trusted.
+export type MatchRecord = { readonly [field: string]: unknown };
 
 export const MATCH_STATUS = {
   COMPLETE: 'complete',

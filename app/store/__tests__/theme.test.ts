@@ -2,7 +2,7 @@ import { Appearance } from 'react-native';
 
 import { memoryStorage } from '../../../test/memoryStorage';
 import { DARK_THEME_COLORS, LIGHT_THEME_COLORS, PALETTE_KEYS } from '../../theme/colors';
-import { CLEAR_STATE, GET_ALL_MATCHES_SUCCESS, setTheme } from '../actions';
+import { CLEAR_STATE, GET_ALL_MATCHES_SUCCESS, SET_THEME, setTheme } from '../actions';
 import { createAppStore } from '../createAppStore';
 
 const scheme = jest.spyOn(Appearance, 'getColorScheme');
@@ -41,7 +41,8 @@ describe('theme slice', () => {
     scheme.mockReturnValue('light');
     const store = await restoredStore();
     scheme.mockReturnValue(system);
-    store.dispatch(setTheme(mode));
+    // A mode the app never asks for comes as a plain action: the slice still keeps its text.
+    store.dispatch({ type: SET_THEME, payload: mode });
     expect(store.getState().themeReducer).toEqual({
       themeMode: mode,
       isDark,
