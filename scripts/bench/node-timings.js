@@ -10,7 +10,7 @@ const vm = require('vm');
 
 const { loadAppModule } = require('../lib/app-modules');
 const { generateSchedule } = require('../lib/generate-schedule');
-const { median, pad } = require('./report');
+const { median, printRows } = require('./report');
 
 const TARGET_MS_PER_10K = 20;
 const MAX_SCALE_RATIO = 1.1;
@@ -77,34 +77,31 @@ function timeHelpers(helpers, sizes, now) {
   return rows;
 }
 
+const COLUMNS = [
+  { key: 'task', title: 'task', width: 26 },
+  { key: 'records', title: 'records', width: 9, right: true },
+  { key: 'runs', title: 'runs', width: 5, right: true },
+  { key: 'median', title: 'median ms', width: 11, right: true },
+  { key: 'best', title: 'best ms', width: 9, right: true },
+  { key: 'per10k', title: 'ms / 10k', width: 10, right: true },
+  { key: 'target', title: 'target', width: 9, right: true },
+];
+
 function printTable(title, rows) {
-  console.log(`\n${title}`);
-  const header = [
-    pad('task', 26),
-    pad('records', 9, true),
-    pad('runs', 5, true),
-    pad('median ms', 11, true),
-    pad('best ms', 9, true),
-    pad('ms / 10k', 10, true),
-    pad('target', 9, true),
-    '  ',
-  ].join(' ');
-  console.log(header);
-  console.log('-'.repeat(header.length + 4));
-  for (const row of rows) {
-    console.log(
-      [
-        pad(row.task, 26),
-        pad(row.size.toLocaleString('en-US'), 9, true),
-        pad(row.runs, 5, true),
-        pad(row.ms.toFixed(2), 11, true),
-        pad(row.best.toFixed(2), 9, true),
-        pad(row.per10k.toFixed(2), 10, true),
-        pad(`< ${TARGET_MS_PER_10K}`, 9, true),
-        ` ${row.ok ? 'ok' : 'MISSED'}`,
-      ].join(' '),
-    );
-  }
+  printRows(
+    title,
+    COLUMNS,
+    rows.map((row) => ({
+      task: row.task,
+      records: row.size.toLocaleString('en-US'),
+      runs: row.runs,
+      median: row.ms.toFixed(2),
+      best: row.best.toFixed(2),
+      per10k: row.per10k.toFixed(2),
+      target: `< ${TARGET_MS_PER_10K}`,
+      ok: row.ok,
+    })),
+  );
 }
 
 // Per-10k cost of the largest size against the smallest, task by task.
@@ -129,15 +126,22 @@ function nodeTimings({ sizes, now }) {
 
   const scales = scaleChecks(rows);
   if (scales.length) {
-    console.log(
-      `\nScaling (ms per 10k at the largest size / at the smallest; target <= ${MAX_SCALE_RATIO}, a noise margin over "no worse")`,
+    printRows(
+      'Scaling (ms per 10k at the largest size / at the smallest; the target is a noise margin over "no worse")',
+      [
+        { key: 'task', title: 'task', width: 26 },
+        { key: 'sizes', title: 'records', width: 18, right: true },
+        { key: 'ratio', title: 'ratio', width: 7, right: true },
+        { key: 'target', title: 'target', width: 9, right: true },
+      ],
+      scales.map(({ task, small, big, ratio, ok }) => ({
+        task,
+        sizes: `${big.size.toLocaleString('en-US')} vs ${small.size.toLocaleString('en-US')}`,
+        ratio: `${ratio.toFixed(2)}x`,
+        target: `<= ${MAX_SCALE_RATIO}x`,
+        ok,
+      })),
     );
-    for (const { task, small, big, ratio, ok } of scales) {
-      console.log(
-        `  ${pad(task, 26)} ${big.size.toLocaleString('en-US')} vs ${small.size.toLocaleString('en-US')}: ` +
-          `${ratio.toFixed(2)}x  ${ok ? 'ok' : 'MISSED'}`,
-      );
-    }
   }
   // The sink keeps the timed work alive; printing it would only be noise.
   if (Number.isNaN(sink)) console.log('');
