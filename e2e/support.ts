@@ -1,5 +1,6 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { SPLASH_DURATION_MS } from '../app/constants/settings';
 import { BASE_URL } from '../playwright.config';
 
 // Shared pieces of the end-to-end tests. Import `test` and `expect` from here, not from
@@ -9,7 +10,7 @@ import { BASE_URL } from '../playwright.config';
 // except where a record names its zone (Sri Lanka vs Bangladesh, "14:30 | 09:00 GMT", is at
 // +05:30, which is local in the tests' default zone, India).
 export const FIXED_TIME = new Date(2026, 2, 10, 12, 0);
-export const SPLASH_MS = 1000;
+export const SPLASH_MS = SPLASH_DURATION_MS;
 
 // What the fixture feed (e2e/fixture-feed) holds, by the title line of each match card. The
 // record coded "0" and the "abandoned" one show nowhere.

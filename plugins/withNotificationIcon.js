@@ -1,4 +1,4 @@
-// Local notifications use the small icon "ic_stat_notifications": a white silhouette that
+// Local notifications use the small icon NOTIFICATION_ICON (settings): a white silhouette that
 // Android tints. It is copied from assets/ into the drawable folders of the native project.
 // Notifications that FCM draws itself (messages arriving while the app is in the background)
 // take the same icon and the app's channel, rather than the app icon and "Miscellaneous".
@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
-const ICON_NAME = 'ic_stat_notifications';
+const { NOTIFICATION_ICON: ICON_NAME } = require('../app/constants/settings');
 const SOURCE = 'assets/notification-icon.png';
 const FCM_ICON = 'com.google.firebase.messaging.default_notification_icon';
 const FCM_CHANNEL = 'com.google.firebase.messaging.default_notification_channel_id';

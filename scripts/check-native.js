@@ -143,15 +143,16 @@ function check(dir, feedHost, hasFirebase) {
       `<string>${settings.TRACKING_USAGE_DESCRIPTION}</string>`,
     'iOS tracking prompt text',
   );
+  const icon = settings.NOTIFICATION_ICON;
   expect(
-    fs.existsSync(path.join(dir, 'android/app/src/main/res/drawable/ic_stat_notifications.png')),
-    'notification icon ic_stat_notifications',
+    fs.existsSync(path.join(dir, `android/app/src/main/res/drawable/${icon}.png`)),
+    `notification icon ${icon}`,
   );
   expect(
     metaData('com.google.firebase.messaging.default_notification_icon').includes(
-      'android:resource="@drawable/ic_stat_notifications"',
+      `android:resource="@drawable/${icon}"`,
     ),
-    'FCM default notification icon ic_stat_notifications',
+    `FCM default notification icon ${icon}`,
   );
   expect(
     /android:value="([^"]*)"/.exec(

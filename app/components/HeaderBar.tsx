@@ -1,6 +1,6 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { DARK_DRAWER_ICON, WHITE_BACK_ICON } from '../constants/icons';
@@ -10,9 +10,9 @@ import { shadow } from '../theme/commonStyles';
 import { INTER_SEMI_BOLD } from '../theme/fonts';
 import {
   getResponsiveFontSize,
+  HEADER_CONTROL_REACH,
   HEADER_HEIGHT,
-  isIphoneXorAbove,
-  responsiveHeight,
+  HEADER_TOP_INSET,
   responsiveWidth,
 } from '../theme/sizing';
 
@@ -24,8 +24,6 @@ type Props = {
   right?: ReactNode;
 };
 
-const TOUCH_REACH = { top: 15, bottom: 15, left: 15, right: 15 };
-
 // The bar on top of every screen of the home stack: a back or drawer button and the title.
 export function HeaderBar({ navigation, title, isBackIcon = false, right }: Props) {
   const onPress = isBackIcon
@@ -36,7 +34,7 @@ export function HeaderBar({ navigation, title, isBackIcon = false, right }: Prop
       <View style={styles.row}>
         <TouchableOpacity
           onPress={onPress}
-          hitSlop={TOUCH_REACH}
+          hitSlop={HEADER_CONTROL_REACH}
           accessibilityRole="button"
           accessibilityLabel={isBackIcon ? A11Y_STRINGS.BACK : A11Y_STRINGS.MENU}
         >
@@ -57,12 +55,10 @@ export function HeaderBar({ navigation, title, isBackIcon = false, right }: Prop
   );
 }
 
-const topInset = Platform.OS === 'ios' ? responsiveHeight(isIphoneXorAbove() ? 6 : 3) : 0;
-
 const styles = StyleSheet.create({
   bar: {
     height: HEADER_HEIGHT,
-    paddingTop: topInset,
+    paddingTop: HEADER_TOP_INSET,
     paddingHorizontal: responsiveWidth(4),
     backgroundColor: HEADER_BACKGROUND,
     justifyContent: 'center',

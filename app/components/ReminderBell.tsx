@@ -6,11 +6,10 @@ import { REMINDER_STRINGS } from '../constants/strings';
 import { showShortToast } from '../services/toast';
 import { toggleReminder, useHasReminder, useReminders } from '../store/reminders';
 import { HEADER_BELL } from '../theme/colors';
+import { HEADER_CONTROL_REACH } from '../theme/sizing';
 import { remindableStart } from '../utils/reminders';
 
 type Props = { record: unknown };
-
-const TOUCH_REACH = { top: 15, bottom: 15, left: 15, right: 15 };
 
 // The header bar's reminder switch for one match: outline while off, filled while a reminder is
 // set. Shown only for a forthcoming match whose start is still to come, where the platform
@@ -32,7 +31,7 @@ export function ReminderBell({ record }: Props) {
     <TouchableOpacity
       style={styles.bell}
       onPress={onPress}
-      hitSlop={TOUCH_REACH}
+      hitSlop={HEADER_CONTROL_REACH}
       accessibilityRole="switch"
       aria-checked={isSet}
       accessibilityLabel={isSet ? REMINDER_STRINGS.SET : REMINDER_STRINGS.REMIND_ME}

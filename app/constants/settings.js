@@ -14,6 +14,13 @@ const APPLICATION_ID = 'com.fantasy.cricket.zentrivo';
 // The notification channel's id: the same text as the application id.
 const DEFAULT_CHANNEL_ID = APPLICATION_ID;
 
+// The small icon of every notification, a drawable the native project carries
+// (plugins/withNotificationIcon.js copies it in).
+const NOTIFICATION_ICON = 'ic_stat_notifications';
+
+// How long the splash screen shows before the home screen replaces it.
+const SPLASH_DURATION_MS = 1000;
+
 const ADMOB_APP_ID = {
   ios: 'ca-app-pub-3940256099942544~1458002511',
   android: 'ca-app-pub-3940256099942544~3347511713',
@@ -81,6 +88,8 @@ module.exports = {
   APP_NAME,
   APPLICATION_ID,
   DEFAULT_CHANNEL_ID,
+  NOTIFICATION_ICON,
+  SPLASH_DURATION_MS,
   ADMOB_APP_ID,
   ADMOB_BANNER_ID,
   ADMOB_INTERSTITIAL_ID,

@@ -34,8 +34,12 @@ export const isPad: boolean = Platform.OS === 'ios' ? Platform.isPad : SHORT_SID
 
 const TITLE_ROW_HEIGHT = 56;
 
-// The header bar's full height, including on iOS the top inset it keeps free for the status bar.
-export const HEADER_HEIGHT: number =
-  Platform.OS === 'ios'
-    ? TITLE_ROW_HEIGHT + responsiveHeight(isIphoneXorAbove() ? 6 : 3)
-    : TITLE_ROW_HEIGHT;
+// The top of the header bar that iOS keeps free for the status bar (none elsewhere).
+export const HEADER_TOP_INSET: number =
+  Platform.OS === 'ios' ? responsiveHeight(isIphoneXorAbove() ? 6 : 3) : 0;
+
+// The header bar's full height, including that top inset.
+export const HEADER_HEIGHT: number = TITLE_ROW_HEIGHT + HEADER_TOP_INSET;
+
+// How far the touch area of a header bar control reaches beyond what it draws, on every side.
+export const HEADER_CONTROL_REACH = { top: 15, bottom: 15, left: 15, right: 15 } as const;

@@ -21,11 +21,11 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
+const { SPLASH_DURATION_MS: SPLASH_MS } = require('../../app/constants/settings');
 const { CHROMIUM_ARGS, findChromium } = require('../lib/chromium');
 const { startServe, stopServe } = require('../lib/serve-process');
 const { median } = require('./report');
 
-const SPLASH_MS = 1000;
 const FRAME_MS = 1000 / 60;
 const MINUTE_MS = 60000;
 const GENERATED_SIZE = 5000;

@@ -2,15 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { APP_NAME } from '../../constants/settings';
+import { APP_NAME, SPLASH_DURATION_MS } from '../../constants/settings';
 import { resetRoute } from '../../navigation/resetRoute';
 import { HOME, type RootStackParamList } from '../../navigation/routes';
 import { hidePageSplash } from '../../services/webPage';
 import { RED, WHITE } from '../../theme/colors';
 import { PACIFICO_REGULAR } from '../../theme/fonts';
 import { getResponsiveFontSize } from '../../theme/sizing';
-
-export const SPLASH_DURATION_MS = 1000;
 
 // The app's name for one second, then the drawer with the home stack replaces the whole outer
 // stack, so the splash can never be reached again. On the web it takes the place of the splash

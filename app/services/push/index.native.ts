@@ -15,13 +15,14 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import { NOTIFICATION_ICON } from '../../constants/settings';
 import { textMembers } from '../../utils/read';
 import { onNotifeeEvent, registerBackgroundEvents } from './notifeeEvents';
 import type { PermissionAnswer, PushMessage, PushService } from './types';
 
 export type { LocalNotification, PermissionAnswer, PushMessage, PushService } from './types';
 
-const SMALL_ICON = 'ic_stat_notifications';
+const SMALL_ICON = NOTIFICATION_ICON;
 
 const ANSWERS: Record<number, PermissionAnswer> = {
   [AuthorizationStatus.AUTHORIZED]: 'authorised',

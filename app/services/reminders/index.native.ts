@@ -5,7 +5,7 @@ import notifee, {
   type Notification,
 } from '@notifee/react-native';
 
-import { DEFAULT_CHANNEL_ID } from '../../constants/settings';
+import { DEFAULT_CHANNEL_ID, NOTIFICATION_ICON } from '../../constants/settings';
 import { onNotifeeEvent } from '../push/notifeeEvents';
 import type { ReminderService } from './types';
 
@@ -14,7 +14,7 @@ export type { ReminderNotification, ReminderService } from './types';
 // Phones: notifee trigger notifications at a timestamp, on the app's channel (created at start
 // with the push set-up). The system keeps them across restarts of the app.
 
-const SMALL_ICON = 'ic_stat_notifications';
+const SMALL_ICON = NOTIFICATION_ICON;
 // Marks the app's reminders among the notifications notifee reports.
 const KIND = 'reminder';
 
