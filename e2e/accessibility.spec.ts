@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import type { AxeResults, NodeResult } from 'axe-core';
 
 import { PRIVACY_POLICY } from '../app/constants/settings';
-import { expect, fixClock, menuButton, test } from './support';
+import { drawerPanel, expect, menuButton, openHomeRunning, test } from './support';
 
 // axe-core on every screen in both schemes, and the keyboard's reach around the drawer.
 
@@ -55,17 +55,10 @@ async function blockingViolations(page: Page): Promise<string[]> {
 }
 
 // The clock runs from FIXED_TIME, so that the drawer's and the stack's transitions play out.
-async function openHome(page: Page): Promise<void> {
-  await fixClock(page, { paused: false });
-  await page.goto('/');
-  await expect(menuButton(page)).toBeVisible();
-}
-
-const drawer = (page: Page) => page.getByTestId('drawer-menu');
 
 async function openDrawer(page: Page): Promise<void> {
   await menuButton(page).click();
-  await expect(drawer(page)).toBeInViewport();
+  await expect(drawerPanel(page)).toBeInViewport();
 }
 
 async function openDetails(page: Page): Promise<void> {
@@ -109,7 +102,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     for (const [screen, open] of SCREENS) {
       test(`${screen}: no serious or critical axe violation`, async ({ page }) => {
-        await openHome(page);
+        await openHomeRunning(page);
         await open(page);
         expect(await blockingViolations(page)).toEqual([]);
       });
@@ -155,7 +148,7 @@ for (const [state, prepare] of [
     page,
   }) => {
     const known: readonly string[] = KNOWN_UNSEEN_FOCUS_STOPS[state];
-    await openHome(page);
+    await openHomeRunning(page);
     await prepare(page);
     const stops = await unseenFocusStops(page, TAB_PRESSES);
     // A card's name begins with its title.

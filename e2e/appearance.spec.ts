@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { PRIVACY_POLICY } from '../app/constants/settings';
-import { expect, fixClock, menuButton, test } from './support';
+import { drawerPanel, expect, menuButton, openHomeRunning, test } from './support';
 
 // The app follows the system's colour scheme while it runs, on every screen, and its banner
 // areas stay empty and flat on the web.
@@ -29,13 +29,6 @@ type Colour = keyof (typeof PALETTE)[Scheme];
 const DRAWER_SEPARATORS = 7;
 
 // The clock runs from FIXED_TIME, so that the drawer's and the stack's transitions play out.
-async function openHome(page: Page): Promise<void> {
-  await fixClock(page, { paused: false });
-  await page.goto('/');
-  await expect(menuButton(page)).toBeVisible();
-}
-
-const drawer = (page: Page) => page.getByTestId('drawer-menu');
 const indiaCard = (page: Page) => page.getByRole('button', { name: /^India vs Australia / });
 const teamGuideCard = (page: Page) => page.getByRole('button', { name: /\| Team Guide$/ });
 
@@ -52,7 +45,7 @@ async function openInfo(page: Page): Promise<void> {
 
 async function openDrawer(page: Page): Promise<void> {
   await menuButton(page).click();
-  await expect(drawer(page)).toBeInViewport();
+  await expect(drawerPanel(page)).toBeInViewport();
 }
 
 // The policy site is out of reach here: the page answers its address with a small document.
@@ -81,7 +74,7 @@ const backdrop = (locator: Locator) => () =>
 
 // The colours of the drawer's one-pixel rules, top to bottom.
 const separators = (page: Page) => () =>
-  drawer(page).evaluate((panel) =>
+  drawerPanel(page).evaluate((panel) =>
     [...panel.querySelectorAll('div')]
       .filter((node) => node.getBoundingClientRect().height === 1)
       .map((node) => getComputedStyle(node).backgroundColor)
@@ -148,8 +141,8 @@ const SCREENS: {
     screen: 'open drawer',
     open: openDrawer,
     surfaces: (page) => [
-      surface('panel', style(drawer(page), 'background-color'), 'BACKGROUND'),
-      surface('entry label', style(drawer(page).getByText('Contact Us'), 'color'), 'TEXT'),
+      surface('panel', style(drawerPanel(page), 'background-color'), 'BACKGROUND'),
+      surface('entry label', style(drawerPanel(page).getByText('Contact Us'), 'color'), 'TEXT'),
       {
         what: 'separators',
         read: separators(page),
@@ -162,7 +155,7 @@ const SCREENS: {
 
 for (const { screen, open, surfaces } of SCREENS) {
   test(`${screen}: follows the system scheme from light to dark and back`, async ({ page }) => {
-    await openHome(page);
+    await openHomeRunning(page);
     await open(page);
     for (const scheme of ['light', 'dark', 'light'] as const) {
       await page.emulateMedia({ colorScheme: scheme });
@@ -194,7 +187,7 @@ for (const [screen, open] of [
   ['policy page', openPolicy],
 ] as const) {
   test(`${screen}: the banner area lies flat at the foot of the window`, async ({ page }) => {
-    await openHome(page);
+    await openHomeRunning(page);
     await open(page);
     const { width, height } = page.viewportSize()!;
     // One flat area across the foot of the window: the screen above it keeps the whole height.

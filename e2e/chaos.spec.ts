@@ -6,7 +6,7 @@ import { BASE_URL, E2E_PORT } from '../playwright.config';
 import { mulberry32 } from '../scripts/lib/random';
 import { startServe, stopServe } from '../scripts/lib/serve-process';
 import { FIXTURE_FEED_DIR, WEB_DIR } from './global-setup';
-import { expect, FIXTURE, fixClock, menuButton, test } from './support';
+import { drawerPanel, expect, fixClock, FIXTURE, menuButton, test } from './support';
 
 // The app under a flaky feed and a flaky network: a seeded run of taps, back presses, drawer
 // moves and offline spells while feed answers come late or broken, after which the screen on
@@ -71,10 +71,9 @@ const cardButton = (page: Page, card: number) =>
   page.getByTestId('home-list').getByRole('button', { name: new RegExp(`^${CARDS[card]![0]} `) });
 // The header bar's title is the first heading of the screen on show.
 const shownTitle = (page: Page) => page.getByRole('heading').first();
-const drawer = (page: Page) => page.getByTestId('drawer-menu');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const drawerIsOpen = (page: Page) =>
-  drawer(page).evaluate((panel) => panel.getBoundingClientRect().right > 0);
+  drawerPanel(page).evaluate((panel) => panel.getBoundingClientRect().right > 0);
 
 // Sends the page's feed requests to the chaos server while `isOn()` says so.
 async function routeFeedToChaos(page: Page, isOn: () => boolean): Promise<void> {
@@ -303,7 +302,7 @@ test('a late details screen closes the drawer, and a tap on Home as it goes keep
   await page.goto('/');
   await cardButton(page, 0).click();
   await menuButton(page).click();
-  await expect(drawer(page)).toBeInViewport({ ratio: 1 });
+  await expect(drawerPanel(page)).toBeInViewport({ ratio: 1 });
 
   release();
   // The details screen is there (hidden while the drawer covers it), and the drawer on its way.
@@ -311,6 +310,6 @@ test('a late details screen closes the drawer, and a tap on Home as it goes keep
   // The closing panel is already hidden from the accessibility tree, so the row is found by its
   // label in the page.
   await page.locator('[aria-label="Home"]').dispatchEvent('click');
-  await expect(drawer(page)).not.toBeInViewport();
+  await expect(drawerPanel(page)).not.toBeInViewport();
   await expect(shownTitle(page)).toHaveText(CARDS[0][1]);
 });

@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { PRIVACY_POLICY, TERMSANDCONDITIONS } from '../app/constants/settings';
-import { expect, fixClock, menuButton, test } from './support';
+import { drawerPanel, expect, menuButton, openHomeRunning, test } from './support';
 
 // The clock runs from FIXED_TIME, so that the drawer's and the stack's transitions play out.
-async function openHome(page: Page): Promise<void> {
-  await fixClock(page, { paused: false });
-  await page.goto('/');
-  await expect(menuButton(page)).toBeVisible();
-}
-
-const drawer = (page: Page) => page.getByTestId('drawer-menu');
 const entry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 async function openDrawer(page: Page): Promise<void> {
   await menuButton(page).click();
-  await expect(drawer(page)).toBeInViewport();
+  await expect(drawerPanel(page)).toBeInViewport();
 }
 
 // The policy site is out of reach here: the page answers its address itself, once `release` is
@@ -34,12 +27,12 @@ async function holdPolicyPage(page: Page, address: string): Promise<() => void> 
 }
 
 test('"Home" closes the drawer over the home screen', async ({ page }) => {
-  await openHome(page);
+  await openHomeRunning(page);
   await openDrawer(page);
-  await expect(drawer(page).getByText('Zentrivo', { exact: true })).toBeVisible();
+  await expect(drawerPanel(page).getByText('Zentrivo', { exact: true })).toBeVisible();
 
   await entry(page, 'Home').click();
-  await expect(drawer(page)).not.toBeInViewport();
+  await expect(drawerPanel(page)).not.toBeInViewport();
   await expect(menuButton(page)).toBeVisible();
 });
 
@@ -51,12 +44,12 @@ for (const [label, address] of [
     page,
   }) => {
     const release = await holdPolicyPage(page, address);
-    await openHome(page);
+    await openHomeRunning(page);
     await openDrawer(page);
     await entry(page, label).click();
 
     await expect(page.getByRole('heading', { name: label, exact: true })).toBeVisible();
-    await expect(drawer(page)).not.toBeInViewport();
+    await expect(drawerPanel(page)).not.toBeInViewport();
     const overlay = page.getByTestId('loading-overlay');
     await expect(overlay).toBeVisible();
 
@@ -74,9 +67,9 @@ for (const [label, address] of [
 test('on the web the drawer keeps its six entries: there are no privacy options to offer', async ({
   page,
 }) => {
-  await openHome(page);
+  await openHomeRunning(page);
   await openDrawer(page);
-  await expect(drawer(page).getByRole('button')).toHaveText([
+  await expect(drawerPanel(page).getByRole('button')).toHaveText([
     'Home',
     'Contact Us',
     'Rate us',

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fixClock, menuButton, test } from './support';
+import { expect, menuButton, openHomeRunning, test } from './support';
 
 // Content documents of the fixture feed: 1243401 (IND vs AUS) has all three categories, 1243402
 // (NZ vs PAK) news only, and WI vs ZIM has none (its document answers 404).
 
 // The clock runs from FIXED_TIME, so that the stack's screen transitions play out.
-async function openHome(page: Page): Promise<void> {
-  await fixClock(page, { paused: false });
-  await page.goto('/');
-  await expect(menuButton(page)).toBeVisible();
-}
-
 async function openMatch(page: Page, teams: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${teams} `) }).click();
 }
@@ -42,7 +36,7 @@ const CATEGORIES = [
 test('a match with content: each category opens its blocks, and back leads home', async ({
   page,
 }) => {
-  await openHome(page);
+  await openHomeRunning(page);
   await openMatch(page, 'India vs Australia');
 
   const details = ['IND vs AUS - 2nd ODI', ...CATEGORIES.map((category) => category.label)];
@@ -86,7 +80,7 @@ for (const [teams, title, sections] of [
   }) => {
     // The content document of a match without content is missing: the browser reports the 404.
     allowConsole(/status of 404/);
-    await openHome(page);
+    await openHomeRunning(page);
     await openMatch(page, teams);
 
     await expect(page.getByRole('heading')).toHaveText([title, ...sections]);

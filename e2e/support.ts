@@ -142,9 +142,22 @@ export async function passSplash(page: Page): Promise<void> {
   await expect(menuButton(page)).toBeVisible();
 }
 
-// Opens the app at FIXED_TIME and waits past the splash.
+// Opens the app at FIXED_TIME with the clock paused, and moves it past the splash.
 export async function openHome(page: Page, path = '/'): Promise<void> {
   await fixClock(page);
   await page.goto(path);
   await passSplash(page);
+}
+
+// Opens the app with the clock running in real time from FIXED_TIME, and waits for the home
+// screen: for tests of what the user does there, where timers and animations must run.
+export async function openHomeRunning(page: Page): Promise<void> {
+  await fixClock(page, { paused: false });
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible();
+}
+
+// The drawer's panel (open or closed).
+export function drawerPanel(page: Page) {
+  return page.getByTestId('drawer-menu');
 }
