@@ -13,6 +13,11 @@ const phoneProject = (os) => ({
   setupFiles: ['<rootDir>/test/phone/setup.ts'],
   clearMocks: true,
   transformIgnorePatterns: TRANSFORM_IGNORE,
+  // React Native Firebase's messaging imports this file by its exported path, which jest takes
+  // as written (the web body, on the Firebase JS SDK); a phone's bundler picks the system's own.
+  moduleNameMapper: {
+    '^@react-native-firebase/app/dist/module/internal/nativeModule$': `<rootDir>/node_modules/@react-native-firebase/app/lib/internal/nativeModule.${os}.ts`,
+  },
 });
 
 // Time-zone sensitive logic (*.tz.test.ts) runs once in each of these zones.

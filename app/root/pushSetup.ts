@@ -37,8 +37,10 @@ export function setUpPush(os: string = Platform.OS): Promise<void> {
 
 // A message arriving in the foreground becomes a local notification; opening that notification
 // is what may open its link. A notification carries text values only, so data members that are
-// not text are converted (numbers) or left out.
+// not text are converted (numbers) or left out. A message with neither a title nor a body (a
+// data-only message) has nothing to show: it would be an empty notification.
 export function showForegroundMessage(message: PushMessage): void {
+  if (!message.notification?.title && !message.notification?.body) return;
   push
     .showNotification({
       channelId: DEFAULT_CHANNEL_ID,

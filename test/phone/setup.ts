@@ -4,10 +4,7 @@ import './notifee';
 import './ads';
 import './tracking';
 import './webview';
-
-// React Native Firebase is stood in for at its modular API (see ./firebase).
-jest.mock('@react-native-firebase/app', () => require('./firebase').appModule);
-jest.mock('@react-native-firebase/messaging', () => require('./firebase').messagingModule);
+import './firebase';
 
 // The drawer and stack bring gestures and worklets, which need their native parts.
 require('react-native-gesture-handler/jestSetup');
