@@ -5,6 +5,10 @@ import './ads';
 import './tracking';
 import './webview';
 import './firebase';
+import './appState';
+
+// React Native's own AppState on the stand-in above (its jest preset replaces it whole).
+jest.unmock('react-native/Libraries/AppState/AppState');
 
 // The drawer and stack bring gestures and worklets, which need their native parts.
 require('react-native-gesture-handler/jestSetup');
