@@ -2,7 +2,7 @@
 // named *.phone.test.ts(x), with only the SDKs' native modules replaced); app code that must
 // talk to a real network in plain Node (*.node.test.ts); and the Node scripts (server, bench).
 const TRANSFORM_IGNORE = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase/.*|@notifee/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|react-native-svg|react-native-toast-message|react-native-google-mobile-ads))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase/.*|@notifee/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|react-native-svg|react-native-toast-message|react-native-google-mobile-ads|yoga-layout))',
 ];
 
 const phoneProject = (os) => ({
