@@ -17,7 +17,8 @@ import {
 const feedRoot = defaultFeedRoot();
 const feedHost = new URL(feedRoot).hostname;
 
-// The publisher's Firebase files. Without them the app builds without push messages.
+// The publisher's Firebase files. Without them the app builds without push messages (React
+// Native Firebase's pods are still autolinked, so both builds link the same way, below).
 const GOOGLE_SERVICES_JSON = './google-services.json';
 const GOOGLE_SERVICE_INFO_PLIST = './GoogleService-Info.plist';
 const present = (file: string) => fs.existsSync(path.join(__dirname, file));
@@ -28,7 +29,7 @@ const firebasePlugins: ExpoConfig['plugins'] =
     ? [
         '@react-native-firebase/app',
         '@react-native-firebase/messaging',
-        ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+        './plugins/withHeadlessLaunchProps',
       ]
     : [];
 
@@ -70,6 +71,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: APPLICATION_ID,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#c64b4f' },
     ...(hasAndroidFirebase ? { googleServicesFile: GOOGLE_SERVICES_JSON } : {}),
+    // Expo's defaults that nothing in the app uses: drawing over other apps and shared storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     favicon: './assets/favicon.png',
@@ -86,6 +93,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         androidAppId: ADMOB_APP_ID.android,
         iosAppId: ADMOB_APP_ID.ios,
         skAdNetworkItems: SKADNETWORK_IDS,
+        // Measurement waits for the SDK's start, which comes only after consent.
+        delayAppMeasurementInit: true,
       },
     ],
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_DESCRIPTION }],
@@ -93,6 +102,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withNotificationIcon', { channelId: DEFAULT_CHANNEL_ID }],
     './plugins/withMailQuery',
     './plugins/withFirebaseCocoaPods',
+    // React Native Firebase's pods are autolinked with or without the Firebase files, and its
+    // podspecs build the Firebase iOS SDK as frameworks (use_frameworks!): static frameworks in
+    // both builds, so the one without the files links as the release build does.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ...firebasePlugins,
   ],
 });

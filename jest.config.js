@@ -2,7 +2,7 @@
 // named *.phone.test.ts(x), with only the SDKs' native modules replaced); app code that must
 // talk to a real network in plain Node (*.node.test.ts); and the Node scripts (server, bench).
 const TRANSFORM_IGNORE = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase/.*|@notifee/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|react-native-svg|react-native-toast-message|react-native-google-mobile-ads))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase/.*|@notifee/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|react-native-svg|react-native-toast-message|react-native-google-mobile-ads|yoga-layout))',
 ];
 
 const phoneProject = (os) => ({
@@ -13,6 +13,11 @@ const phoneProject = (os) => ({
   setupFiles: ['<rootDir>/test/phone/setup.ts'],
   clearMocks: true,
   transformIgnorePatterns: TRANSFORM_IGNORE,
+  // React Native Firebase's messaging imports this file by its exported path, which jest takes
+  // as written (the web body, on the Firebase JS SDK); a phone's bundler picks the system's own.
+  moduleNameMapper: {
+    '^@react-native-firebase/app/dist/module/internal/nativeModule$': `<rootDir>/node_modules/@react-native-firebase/app/lib/internal/nativeModule.${os}.ts`,
+  },
 });
 
 // Time-zone sensitive logic (*.tz.test.ts) runs once in each of these zones.

@@ -1,8 +1,8 @@
 // React Native Firebase 26 on React Native 0.85 resolves the Firebase SDK through Swift Package
 // Manager, and its Podfile hook stops `pod install` when SPM meets static linkage. The app links
-// statically either way: static frameworks with the Firebase files, static libraries without
-// them (the Firebase pods are autolinked in both). So the Podfile opts out of SPM, before any
-// target block, and Firebase comes through CocoaPods.
+// as static frameworks with or without the Firebase files (the Firebase pods are autolinked in
+// both). So the Podfile opts out of SPM, before any target block, and Firebase comes through
+// CocoaPods.
 const { withPodfile } = require('expo/config-plugins');
 
 const FLAG = '$RNFirebaseDisableSPM = true';

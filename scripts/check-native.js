@@ -6,7 +6,10 @@
 // the AdMob app ids and SKAdNetwork ids; the tracking prompt's text; the notification icon and
 // FCM's default icon and channel; the mailto: query on both systems; the push entitlement with
 // the iOS Firebase file; that `pod install` gets past React Native Firebase's SPM rule (its own
-// firebase_spm.rb, run by Debian's ruby); the Firebase plugins only with their files.
+// firebase_spm.rb, run by Debian's ruby); the Firebase plugins only with their files; static
+// frameworks on iOS in both builds; React Native Firebase's isHeadless launch prop with the
+// files; Expo's unused default permissions blocked and no USE_EXACT_ALARM; AdMob's measurement
+// delayed until the SDK starts.
 const { execFileSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -25,6 +28,12 @@ const COPY = [
   'tsconfig.json',
 ];
 const FIREBASE_FILES = ['google-services.json', 'GoogleService-Info.plist'];
+// Expo's default permissions that the app does not use.
+const BLOCKED_PERMISSIONS = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+];
 
 function prebuild(dir) {
   execFileSync(
@@ -184,13 +193,47 @@ function check(dir, feedHost, hasFirebase) {
     pods.ok,
     `pod install passes React Native Firebase's SPM rule (${pods.linkage}): ${pods.said}`,
   );
+  const appDelegate = read(dir, 'ios/Zentrivo/AppDelegate.swift');
   const androidFirebase = read(dir, 'android/build.gradle').includes(
     'com.google.gms:google-services',
   );
-  const iosFirebase = read(dir, 'ios/Podfile.properties.json').includes('static');
+  const iosFirebase = appDelegate.includes('FirebaseApp.configure()');
   expect(
     androidFirebase === hasFirebase && iosFirebase === hasFirebase,
     `Firebase plugins ${hasFirebase ? 'included with' : 'left out without'} their config files`,
+  );
+  const properties = JSON.parse(read(dir, 'ios/Podfile.properties.json'));
+  expect(
+    properties['ios.useFrameworks'] === 'static',
+    'iOS links as static frameworks (use_frameworks!, which the Firebase pods need) in this build too',
+  );
+  expect(
+    /factory\.startReactNative\([^)]*initialProperties: RNFBMessagingModule\.addCustomProps\(toUserProps: nil, withLaunchOptions: launchOptions\)/.test(
+      appDelegate,
+    ) === hasFirebase && /^import RNFBMessaging$/m.test(appDelegate) === hasFirebase,
+    `iOS root gets React Native Firebase's isHeadless launch prop ${hasFirebase ? 'with' : 'left out without'} the Firebase files`,
+  );
+  const permission = (name) =>
+    [...manifest.matchAll(/<uses-permission\b[^>]*\/>/g)]
+      .map(([tag]) => tag)
+      .filter((tag) => tag.includes(`android:name="android.permission.${name}"`));
+  for (const name of BLOCKED_PERMISSIONS) {
+    const tags = permission(name);
+    expect(
+      tags.length > 0 && tags.every((tag) => tag.includes('tools:node="remove"')),
+      `Android permission ${name} blocked (removed from the merged manifest)`,
+    );
+  }
+  expect(
+    permission('USE_EXACT_ALARM').length === 0,
+    'Android asks for no USE_EXACT_ALARM (reminders use exact alarms only where the user allows them)',
+  );
+  expect(
+    /<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/.test(plist) &&
+      /<meta-data android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT" android:value="true"/.test(
+        manifest,
+      ),
+    "AdMob's app measurement waits for the SDK's start (after consent) on both systems",
   );
   return failures;
 }

@@ -6,25 +6,25 @@ import { BannerView } from '../services/ads';
 import { commonStyles } from '../theme/commonStyles';
 import { isPad } from '../theme/sizing';
 
-// The banner at the end of a screen's column. It takes no room: the area stays at zero height
-// until an ad has loaded, and goes back to it when a load or refresh fails; the loaded banner is
-// drawn over the content above it.
+// The banner at the end of a screen's column. Its area is placed on the column's bottom edge
+// over the content, so it takes no room: the loaded banner is drawn over what lies beneath it.
+// Until an ad has loaded (and again when a load or refresh fails) the area has zero height and
+// clips the banner, so nothing of it shows; the banner view stays in place meanwhile, for the
+// SDK to load into.
 export function AdvertiseBanner() {
   const [isLoaded, setIsLoaded] = useState(false);
   return (
-    <View style={[styles.area, !isLoaded && commonStyles.zeroHeight]} testID="advertise-banner">
-      <View style={commonStyles.bannerAdView}>
-        <BannerView
-          unitId={adUnitId}
-          size={isPad ? 'ADAPTIVE' : 'BANNER'}
-          onLoaded={() => setIsLoaded(true)}
-          onFailed={() => setIsLoaded(false)}
-        />
-      </View>
+    <View style={[commonStyles.bannerAdView, !isLoaded && styles.hidden]} testID="advertise-banner">
+      <BannerView
+        unitId={adUnitId}
+        size={isPad ? 'ADAPTIVE' : 'BANNER'}
+        onLoaded={() => setIsLoaded(true)}
+        onFailed={() => setIsLoaded(false)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', alignItems: 'center', overflow: 'hidden' },
+  hidden: { ...commonStyles.zeroHeight, overflow: 'hidden' },
 });

@@ -13,6 +13,7 @@ import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
 import { ColorSchemeProvider } from './ColorSchemeProvider';
 import { FontGate } from './FontGate';
+import { useHeadlessLaunch } from './headlessLaunch';
 
 // Behind the screens the navigation layer draws the palette's background.
 function ThemedNavigation({ children }: { children: ReactNode }) {
@@ -42,8 +43,15 @@ function ThemedNavigation({ children }: { children: ReactNode }) {
   );
 }
 
+// What the platform gives the root component. React Native Firebase adds `isHeadless` on iOS:
+// true when a push message woke the app in the background, with no one looking.
+export type RootProps = { isHeadless?: boolean };
+
 // The root component: store provider > persistence gate > appearance > navigation > AppRoot.
-export function AppProviders() {
+// A headless launch draws nothing, and so starts nothing (no consent form, no ad SDK, no
+// permission prompt, no feed request) until the user brings the app to the screen.
+export function AppProviders({ isHeadless }: RootProps) {
+  if (useHeadlessLaunch(isHeadless === true)) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>

@@ -1,10 +1,10 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { Appearance } from 'react-native';
+import { Appearance, Platform } from 'react-native';
 
 import { RootStack } from './navigators/RootStack';
 import { HOME } from '../navigation/routes';
-import { startAds } from '../services/ads';
+import { gatherConsent, startAds } from '../services/ads';
 import { push } from '../services/push';
 import { reminders } from '../services/reminders';
 import { startOfflineWorker } from '../services/webPage';
@@ -23,10 +23,13 @@ export function AppRoot() {
   const root = useContext(NavigationContainerRefContext);
 
   // The first screen is shown: push set-up, and consent before the ad SDK starts (never at bundle
-  // load, so that a background push wake-up does not start it).
+  // load, so that a background push wake-up does not start it). The system shows one prompt at a
+  // time and iOS drops a tracking prompt asked over another, so they come in turn: Google's
+  // consent form, then the permission to notify, then (iOS, while the app is active) tracking.
   useEffect(() => {
-    void setUpPush();
-    void startAds();
+    const consent = gatherConsent();
+    const pushReady = setUpPush(Platform.OS, { askPermissionAfter: consent });
+    void startAds({ trackingAfter: pushReady });
     startOfflineWorker();
   }, []);
 

@@ -10,7 +10,9 @@ const constant = StyleSheet.create({
   rowAlignCenter: { flexDirection: 'row', alignItems: 'center' },
   rowSpaceBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   drawerWidth: { width: responsiveWidth(85) },
-  bannerAdView: { position: 'absolute', bottom: 0, alignSelf: 'center' },
+  // The banner's area: on the bottom edge of its screen's column, as wide as it, above what the
+  // column holds and taking no room in it.
+  bannerAdView: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   zeroHeight: { height: 0 },
 });
 

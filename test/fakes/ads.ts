@@ -69,6 +69,10 @@ let privacyOptionsRequired = false;
 export function requirePrivacyOptions(required: boolean): void {
   privacyOptionsRequired = required;
 }
-export const startAds = jest.fn(async () => ({ canRequestAds: true, privacyOptionsRequired }));
+export const gatherConsent = jest.fn(async () => ({ canRequestAds: true, privacyOptionsRequired }));
+export const startAds = jest.fn(async (_options?: { trackingAfter?: Promise<unknown> }) => ({
+  canRequestAds: true,
+  privacyOptionsRequired,
+}));
 export const usePrivacyOptionsRequired = () => privacyOptionsRequired;
 export const showPrivacyOptions = jest.fn(async () => {});

@@ -4,10 +4,11 @@ import './notifee';
 import './ads';
 import './tracking';
 import './webview';
+import './firebase';
+import './appState';
 
-// React Native Firebase is stood in for at its modular API (see ./firebase).
-jest.mock('@react-native-firebase/app', () => require('./firebase').appModule);
-jest.mock('@react-native-firebase/messaging', () => require('./firebase').messagingModule);
+// React Native's own AppState on the stand-in above (its jest preset replaces it whole).
+jest.unmock('react-native/Libraries/AppState/AppState');
 
 // The drawer and stack bring gestures and worklets, which need their native parts.
 require('react-native-gesture-handler/jestSetup');

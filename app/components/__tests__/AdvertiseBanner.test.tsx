@@ -10,20 +10,22 @@ jest.mock('../../theme/sizing', () => ({
 }));
 const sizing: { isPad: boolean } = jest.requireMock('../../theme/sizing');
 
-const height = () => StyleSheet.flatten(screen.getByTestId('advertise-banner').props.style).height;
+// Where the banner lands on the screen is proven by laying it out (AdvertiseBanner.phone.test).
+const area = () => StyleSheet.flatten(screen.getByTestId('advertise-banner').props.style);
 
-test('the banner area keeps zero height until its ad has loaded', () => {
+test('the banner area clips its banner to nothing until the ad has loaded', () => {
   render(<AdvertiseBanner />);
-  expect(height()).toBe(0);
+  expect(area()).toMatchObject({ height: 0, overflow: 'hidden' });
   act(() => loadBanners());
-  expect(height()).toBeUndefined();
+  expect(area()).not.toHaveProperty('height');
+  expect(area()).not.toHaveProperty('overflow');
 });
 
-test('a banner whose load or refresh fails goes back to zero height', () => {
+test('a banner whose load or refresh fails is clipped again', () => {
   render(<AdvertiseBanner />);
   act(() => loadBanners());
   act(() => failBanners());
-  expect(height()).toBe(0);
+  expect(area()).toMatchObject({ height: 0, overflow: 'hidden' });
 });
 
 test.each([

@@ -69,7 +69,13 @@ test.each([
     'B',
     { type: 'url' },
   ],
-  ['no notification part', { data: { k: 'v' } }, undefined, undefined, { k: 'v' }],
+  [
+    'a body and no title',
+    { notification: { body: 'B' }, data: { k: 'v' } },
+    undefined,
+    'B',
+    { k: 'v' },
+  ],
   ['no data', { notification: { title: 'T' } }, 'T', undefined, {}],
 ])(
   'a foreground message with %s becomes a local notification',
@@ -84,3 +90,8 @@ test.each([
     expect(handleLinkMessage).not.toHaveBeenCalled();
   },
 );
+
+test('a data-only foreground message shows nothing: it would be an empty notification', () => {
+  showForegroundMessage({ data: { type: 'url', url: 'https://example.org' } });
+  expect(push.showNotification).not.toHaveBeenCalled();
+});

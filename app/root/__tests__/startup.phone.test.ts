@@ -1,5 +1,7 @@
+import { Platform } from 'react-native';
+
 import { adsNative } from '../../../test/phone/ads';
-import { firebaseState } from '../../../test/phone/firebase';
+import { firebaseNative, receiveBackgroundMessage } from '../../../test/phone/firebase';
 
 // The whole app's bundle loaded as a phone loads it, then woken in the background by an FCM
 // message with no screen shown: the ad SDK (and its consent form) must stay asleep.
@@ -12,8 +14,21 @@ afterAll(() => {
 
 test('loading the app and a background push wake-up start neither consent nor the ad SDK', async () => {
   require('../../../index');
-  expect(firebaseState.background).toBeInstanceOf(Function);
-  await firebaseState.background?.({ data: { type: 'url', url: 'https://example.org' } });
+  if (Platform.OS === 'ios') {
+    expect(
+      firebaseNative.NativeRNFBTurboMessaging.signalBackgroundMessageHandlerSet,
+    ).toHaveBeenCalled();
+  }
+  await receiveBackgroundMessage({
+    messageId: 'm1',
+    data: { type: 'url', url: 'https://example.org' },
+  });
+  if (Platform.OS === 'ios') {
+    // RNFB tells iOS the wake-up is over once the app's background handler has run.
+    expect(
+      firebaseNative.NativeRNFBTurboMessaging.completeNotificationProcessing,
+    ).toHaveBeenCalled();
+  }
   expect(adsNative.RNGoogleMobileAdsModule.initialize).not.toHaveBeenCalled();
   expect(adsNative.RNGoogleMobileAdsConsentModule.requestInfoUpdate).not.toHaveBeenCalled();
   expect(adsNative.RNGoogleMobileAdsInterstitialModule.interstitialLoad).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@ import {
   requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
 import { useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
@@ -28,22 +28,46 @@ function publish(info: AdsConsentInfo) {
 }
 
 // Google's consent form where the user's region needs one; when the update cannot be had
-// (offline), the answer of the last session.
-async function gatherConsent(): Promise<void> {
-  try {
-    publish(await AdsConsent.gatherConsent());
-  } catch {
+// (offline), the answer of the last session. Once per run.
+let consent: Promise<AdsConsentState> | undefined;
+export const gatherConsent: AdsService['gatherConsent'] = () => {
+  consent ??= (async () => {
     try {
-      publish(await AdsConsent.getConsentInfo());
+      publish(await AdsConsent.gatherConsent());
     } catch {
-      // No answer at all: no ads are asked for.
+      try {
+        publish(await AdsConsent.getConsentInfo());
+      } catch {
+        // No answer at all: no ads are asked for.
+      }
     }
-  }
+    return state;
+  })();
+  return consent;
+};
+
+// Settles once the app may show the tracking prompt as far as its other prompts go.
+let trackingAfter: Promise<unknown> = Promise.resolve();
+
+// iOS answers a tracking request made while the app is not active (a system alert on screen, or
+// the app in the background) without showing the prompt.
+function whenActive(): Promise<void> {
+  if (AppState.currentState === 'active') return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
 }
 
-// iOS asks for tracking after consent, and only while the user has not answered yet.
+// iOS asks for tracking after consent and after the app's other prompt, while the app is
+// active, and only while the user has not answered yet.
 async function askForTracking(): Promise<void> {
   if (Platform.OS !== 'ios') return;
+  await trackingAfter.catch(() => {});
+  await whenActive();
   try {
     const { status } = await getTrackingPermissionsAsync();
     if (status === 'undetermined') await requestTrackingPermissionsAsync();
@@ -72,8 +96,9 @@ function startSdkIfAllowed(): Promise<void> {
 
 let started: Promise<AdsConsentState> | undefined;
 
-export const startAds: AdsService['startAds'] = () => {
+export const startAds: AdsService['startAds'] = (options = {}) => {
   started ??= (async () => {
+    if (options.trackingAfter) trackingAfter = options.trackingAfter;
     await gatherConsent();
     await startSdkIfAllowed();
     return state;

@@ -10,8 +10,13 @@ import {
 import { consentState, startAds, useConsentState } from './consent.native';
 import type { AdEvent, AdsService } from './types';
 
-export type { AdEvent, AdsConsentState, BannerSize, Interstitial } from './types';
-export { showPrivacyOptions, startAds, usePrivacyOptionsRequired } from './consent.native';
+export type { AdEvent, AdsConsentState, BannerSize, Interstitial, StartAdsOptions } from './types';
+export {
+  gatherConsent,
+  showPrivacyOptions,
+  startAds,
+  usePrivacyOptionsRequired,
+} from './consent.native';
 
 const EVENTS: Partial<Record<string, AdEvent>> = {
   [AdEventType.LOADED]: 'LOADED',

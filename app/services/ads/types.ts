@@ -32,10 +32,20 @@ export type AdsConsentState = {
   readonly privacyOptionsRequired: boolean;
 };
 
+export type StartAdsOptions = {
+  // iOS: the tracking prompt waits until this settles (the app's other system prompt, the
+  // permission to notify, answered), and then until the app is active: iOS shows no tracking
+  // prompt while another system alert is on screen.
+  trackingAfter?: Promise<unknown>;
+};
+
 export type AdsService = {
-  // Gathers consent (Google's form where the law asks for it), then on iOS the tracking
-  // permission, then starts the SDK; once, however often it is called.
-  startAds: () => Promise<AdsConsentState>;
+  // Google's consent form where the law asks for it (the answer of the last session when it
+  // cannot be had); once, however often it is called.
+  gatherConsent: () => Promise<AdsConsentState>;
+  // Gathers consent, then on iOS the tracking permission, then starts the SDK; once, however
+  // often it is called (the first call's options count).
+  startAds: (options?: StartAdsOptions) => Promise<AdsConsentState>;
   usePrivacyOptionsRequired: () => boolean;
   // Opens the consent SDK's privacy options form.
   showPrivacyOptions: () => Promise<void>;

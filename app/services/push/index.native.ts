@@ -13,6 +13,7 @@ import {
   onMessage,
   onNotificationOpenedApp,
   setBackgroundMessageHandler,
+  type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
 import { NOTIFICATION_ICON } from '../../constants/settings';
@@ -43,21 +44,37 @@ function fcm() {
 let openedHandler: ((notification: PushMessage) => void) | undefined;
 let releaseEvents: (() => void) | undefined;
 
-// On iOS a notification that started the app arrives twice: as the initial notification and as
-// a foreground PRESS event. Each notification is handed on once.
+// One touch of a notification is reported up to four times on iOS, where React Native Firebase
+// sends the opened event and also keeps the message as the initial notification (after a touch
+// that started the app, both hand it over), and notifee, when it is the first to hear the touch,
+// reports a press and keeps an initial notification of its own. Each is handed on once: a push
+// message is known by its FCM message id, whichever library reports it; a notification notifee
+// showed by its notifee id; anything without either by its content.
 const handedOn = new Set<string>();
 
-// notifee gives every notification it shows an id; one without (never seen from notifee itself)
-// is known by its content.
-const keyOf = ({ id, title, body, data }: Notification) =>
-  id ?? JSON.stringify([title, body, data]);
+const byContent = (parts: unknown[]) => `content:${JSON.stringify(parts)}`;
+
+function keyOfMessage(message: RemoteMessage): string {
+  return message.messageId
+    ? `push:${message.messageId}`
+    : byContent([message.notification?.title, message.notification?.body, message.data]);
+}
+
+function keyOfNotification({ id, title, body, data, remote }: Notification): string {
+  if (remote?.messageId) return `push:${remote.messageId}`;
+  return id ? `local:${id}` : byContent([title, body, data]);
+}
+
+// True the first time a key is seen, false ever after.
+function firstTime(key: string): boolean {
+  if (handedOn.has(key)) return false;
+  handedOn.add(key);
+  return true;
+}
 
 function deliver(notification: Notification | undefined) {
   if (!notification || !openedHandler) return;
-  const key = keyOf(notification);
-  if (handedOn.has(key)) return;
-  handedOn.add(key);
-  openedHandler({ data: notification.data });
+  if (firstTime(keyOfNotification(notification))) openedHandler({ data: notification.data });
 }
 
 // Only notifications the user opened reach the handler: a message shown in the foreground opens
@@ -89,11 +106,15 @@ export const push: PushService = {
   },
   onOpenedApp: (handler) => {
     const messaging = fcm();
-    if (messaging) onNotificationOpenedApp(messaging, handler);
+    if (!messaging) return;
+    onNotificationOpenedApp(messaging, (message) => {
+      if (firstTime(keyOfMessage(message))) handler(message);
+    });
   },
   getLaunchMessage: async () => {
     const messaging = fcm();
-    return messaging ? getInitialNotification(messaging) : null;
+    const message = messaging ? await getInitialNotification(messaging) : null;
+    return message && firstTime(keyOfMessage(message)) ? message : null;
   },
   onForegroundMessage: (handler) => {
     const messaging = fcm();

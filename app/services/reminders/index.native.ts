@@ -1,9 +1,12 @@
 import notifee, {
+  AlarmType,
+  AndroidNotificationSetting,
   AuthorizationStatus,
   EventType,
   TriggerType,
   type Notification,
 } from '@notifee/react-native';
+import { Platform } from 'react-native';
 
 import { DEFAULT_CHANNEL_ID, NOTIFICATION_ICON } from '../../constants/settings';
 import { onNotifeeEvent } from '../push/notifeeEvents';
@@ -26,6 +29,22 @@ function isReminder(notification: Notification | undefined): boolean {
   return notification?.data?.kind === KIND;
 }
 
+// Android: without an alarm, notifee hands a timestamp trigger to WorkManager, whose jobs Doze
+// and App Standby hold back for hours. An alarm allowed while idle comes on time: exact where the
+// user allows exact alarms (Android 12 and later ask; 14 refuses by default, and notifee drops an
+// exact trigger without the permission), otherwise inexact, which the system may move by a few
+// minutes. The app never asks for USE_EXACT_ALARM: the store keeps it for alarm and calendar apps.
+async function androidAlarm(): Promise<{ type: AlarmType } | undefined> {
+  if (Platform.OS !== 'android') return undefined;
+  const exact = await notifee
+    .getNotificationSettings()
+    .then(({ android }) => android.alarm === AndroidNotificationSetting.ENABLED)
+    .catch(() => false);
+  return {
+    type: exact ? AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE : AlarmType.SET_AND_ALLOW_WHILE_IDLE,
+  };
+}
+
 export const reminders: ReminderService = {
   isAvailable: () => true,
   requestPermission: async () => {
@@ -35,6 +54,7 @@ export const reminders: ReminderService = {
     return isGranted(answer.authorizationStatus);
   },
   schedule: async ({ id, title, body, fireAt }) => {
+    const alarmManager = await androidAlarm();
     await notifee.createTriggerNotification(
       {
         id,
@@ -47,7 +67,7 @@ export const reminders: ReminderService = {
           pressAction: { id: 'default' },
         },
       },
-      { type: TriggerType.TIMESTAMP, timestamp: fireAt },
+      { type: TriggerType.TIMESTAMP, timestamp: fireAt, ...(alarmManager && { alarmManager }) },
     );
   },
   cancel: async (id) => {

@@ -29,7 +29,7 @@ test(`${Platform.OS}: a reminder is a timestamp trigger notification on the app'
   expect(notifeeNative.createTriggerNotification).toHaveBeenCalledTimes(1);
   const [notification, trigger] = notifeeNative.createTriggerNotification.mock
     .calls[0] as unknown as [Record<string, any>, Record<string, unknown>];
-  expect(trigger).toEqual({ type: 0, timestamp: reminder.fireAt, repeatFrequency: -1 });
+  expect(trigger).toMatchObject({ type: 0, timestamp: reminder.fireAt, repeatFrequency: -1 });
   expect(notification).toMatchObject({
     id: 'reminder-1243391',
     title: 'India vs Australia 2nd ODI - Adelaide',
@@ -44,6 +44,32 @@ test(`${Platform.OS}: a reminder is a timestamp trigger notification on the app'
     });
   }
 });
+
+// notifee's AlarmType values: 1 is SET_AND_ALLOW_WHILE_IDLE, 3 SET_EXACT_AND_ALLOW_WHILE_IDLE.
+test.each([
+  ['allowed', 1, 3],
+  ['refused (Android 14 by default)', 0, 1],
+  ['unknown', -1, 1],
+])(
+  `${Platform.OS}: with exact alarms %s, a reminder is an alarm allowed while idle`,
+  async (_name, alarm, type) => {
+    notifeeNative.getNotificationSettings.mockResolvedValue({
+      ...notificationSettings(),
+      android: { alarm },
+    });
+    await reminders.schedule(reminderNotification(reminder));
+    const [, trigger] = notifeeNative.createTriggerNotification.mock.calls[0] as unknown as [
+      unknown,
+      Record<string, unknown>,
+    ];
+    if (Platform.OS === 'android') {
+      expect(trigger.alarmManager).toEqual({ type });
+    } else {
+      // iOS schedules through the notification centre: no alarm to choose.
+      expect(trigger).not.toHaveProperty('alarmManager');
+    }
+  },
+);
 
 test('a moment already past is refused by notifee and reaches nothing', async () => {
   await expect(
