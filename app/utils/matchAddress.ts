@@ -1,3 +1,4 @@
+import { getFilterMatches } from './matches';
 import { read } from './read';
 
 // A match's own address: the path /match/<match_id>, opened on the web below the page's origin
@@ -70,4 +71,10 @@ export function matchIdOfAddress(
   if (!address) return undefined;
   const path = pathBelow(address, prefixes);
   return path === undefined ? undefined : matchIdOfPath(path);
+}
+
+// The record of a schedule whose address names `matchId`: the first, as everywhere a match is
+// looked up; undefined when there is none.
+export function findMatchById(schedule: unknown, matchId: string): unknown {
+  return getFilterMatches(schedule).find((record) => matchAddressId(record) === matchId);
 }

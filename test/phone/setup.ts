@@ -4,6 +4,7 @@ import './notifee';
 import './ads';
 import './tracking';
 import './webview';
+import './share';
 
 // React Native Firebase is stood in for at its modular API (see ./firebase).
 jest.mock('@react-native-firebase/app', () => require('./firebase').appModule);
