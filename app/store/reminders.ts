@@ -160,28 +160,29 @@ export async function setFollowReminders(
   const handled = matches.filter(({ matchId }) => has(matchId)).map(({ matchId }) => matchId);
   const missing = matches.filter(({ matchId }) => !has(matchId) && !pending.has(matchId));
   if (missing.length === 0 || !service.isAvailable()) return { handled, refused: false };
-  const asking = ask ? service.requestPermission() : service.hasPermission();
-  const granted = await asking.catch(() => false);
-  update({ available: service.isAvailable() });
-  if (!granted) return { handled, refused: true };
-  const time = now();
-  let added = false;
-  for (const { matchId, record } of missing) {
-    // A bell touched while permission was asked for has set it by hand meanwhile.
-    if (has(matchId) || pending.has(matchId)) {
+  // These matches are being served: a bell touch or another load meanwhile leaves them be.
+  for (const { matchId } of missing) pending.add(matchId);
+  try {
+    const asking = ask ? service.requestPermission() : service.hasPermission();
+    const granted = await asking.catch(() => false);
+    update({ available: service.isAvailable() });
+    if (!granted) return { handled, refused: true };
+    const time = now();
+    let added = false;
+    for (const { matchId, record } of missing) {
+      const made = makeReminder(record, time);
+      if (!made) continue;
+      const reminder: Reminder = { ...made, followTeams: matchTeams(record) };
+      if (!(await quietly(() => service.schedule(reminderNotification(reminder))))) continue;
+      update({ reminders: [...state.reminders, reminder] });
       handled.push(matchId);
-      continue;
+      added = true;
     }
-    const made = makeReminder(record, time);
-    if (!made) continue;
-    const reminder: Reminder = { ...made, followTeams: matchTeams(record) };
-    if (!(await quietly(() => service.schedule(reminderNotification(reminder))))) continue;
-    update({ reminders: [...state.reminders, reminder] });
-    handled.push(matchId);
-    added = true;
+    if (added) await save();
+    return { handled, refused: false };
+  } finally {
+    for (const { matchId } of missing) pending.delete(matchId);
   }
-  if (added) await save();
-  return { handled, refused: false };
 }
 
 // Cancels the reminders that following set for matches none of whose teams is followed any
