@@ -13,7 +13,7 @@ import {
   subscribeMatchRequests,
   takeMatchRequest,
 } from '../linkActions/matchRequests';
-import { HOME, MATCH_DETAILS, type RootStackParamList } from '../navigation/routes';
+import { HOME, MATCH_DETAILS, type HomeStackParamList } from '../navigation/routes';
 
 import { appLinks } from '../services/appLinks';
 import { requestMatchDetail } from '../store/actions';
@@ -67,12 +67,14 @@ export function useMatchLinks(root: Root | undefined): void {
       request.matchId === undefined ? undefined : findMatchById(schedule, request.matchId);
     if (record === undefined) return;
     dispatch(
+      // The container hands a navigation to its focused navigator, the home stack, which shows
+      // the details screen over the home screen.
       requestMatchDetail(read(record, 'match_id'), (result) => {
-        const params: RootStackParamList[typeof HOME] = {
-          screen: HOME,
-          params: { screen: MATCH_DETAILS, params: { matchDetail: record, matchData: result } },
+        const params: HomeStackParamList[typeof MATCH_DETAILS] = {
+          matchDetail: record,
+          matchData: result,
         };
-        root.navigate(HOME, params);
+        root.navigate(MATCH_DETAILS, params);
       }),
     );
   }, [request, root, schedule, dispatch]);

@@ -64,15 +64,9 @@ test('a cold start on an address: the match opens once the schedule has loaded, 
   );
   await flush();
   expect(root.dispatch).not.toHaveBeenCalled();
-  expect(root.navigate).toHaveBeenCalledWith('HOME', {
-    screen: 'HOME',
-    params: {
-      screen: 'MATCH_DETAILS',
-      params: {
-        matchDetail: SCHEDULE.b,
-        matchData: { status: 200, data: { matchId: '6050f2b7c8d91' } },
-      },
-    },
+  expect(root.navigate).toHaveBeenCalledWith('MATCH_DETAILS', {
+    matchDetail: SCHEDULE.b,
+    matchData: { status: 200, data: { matchId: '6050f2b7c8d91' } },
   });
 });
 
@@ -98,12 +92,8 @@ test('while the app runs, an address goes back to home first, then opens the mat
   await flush();
   expect(root.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
   expect(root.navigate).toHaveBeenCalledWith(
-    'HOME',
-    expect.objectContaining({
-      params: expect.objectContaining({
-        params: expect.objectContaining({ matchDetail: SCHEDULE.a }),
-      }),
-    }),
+    'MATCH_DETAILS',
+    expect.objectContaining({ matchDetail: SCHEDULE.a }),
   );
 
   // An address of the app's that names no match: the home screen, nothing opened.
