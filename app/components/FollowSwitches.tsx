@@ -4,7 +4,7 @@ import { FOLLOW_STRINGS, REMINDER_STRINGS } from '../constants/strings';
 import { showShortToast } from '../services/toast';
 import { toggleFollow, useFollowedTeams } from '../store/follows';
 import { useAppSelector } from '../store/hooks';
-import { SWITCH_ON_TRACK, WHITE, type Palette } from '../theme/colors';
+import { SWITCH_OFF_TRACK, SWITCH_ON_TRACK, WHITE, type Palette } from '../theme/colors';
 import { INTER_MEDIUM } from '../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
 import { matchTeams } from '../utils/follows';
@@ -38,7 +38,7 @@ export function FollowSwitches({ record, colors }: Props) {
               value={followed.has(team)}
               onValueChange={() => onChange(team)}
               accessibilityLabel={label}
-              trackColor={{ false: colors.BORDER, true: SWITCH_ON_TRACK }}
+              trackColor={{ false: SWITCH_OFF_TRACK, true: SWITCH_ON_TRACK }}
               thumbColor={WHITE}
               // react-native-web's own name for the thumb's colour while on.
               {...{ activeThumbColor: WHITE }}

@@ -59,8 +59,9 @@ export const CARD_BELL = HEADER_BACKGROUND;
 // both card faces, white and black).
 export const HEADER_SHARE = HEADER_LABEL;
 export const CARD_STAR = '#C28400';
-// A follow switch that is on.
+// A follow switch's track, on and off (a mid grey, so the white thumb shows on both palettes).
 export const SWITCH_ON_TRACK = HEADER_BACKGROUND;
+export const SWITCH_OFF_TRACK = '#9E9E9E';
 
 // The two tabs behind the team logos on a match card.
 export const TEAM1_TAB = 'purple';
