@@ -8,9 +8,13 @@ export type MatchRequest = { matchId: string | undefined };
 let pending: MatchRequest | undefined;
 const listeners = new Set<() => void>();
 
+function tell() {
+  for (const listener of [...listeners]) listener();
+}
+
 export function requestMatch(matchId: string | undefined): void {
   pending = { matchId };
-  for (const listener of [...listeners]) listener();
+  tell();
 }
 
 export function pendingMatchRequest(): MatchRequest | undefined {
@@ -21,6 +25,7 @@ export function pendingMatchRequest(): MatchRequest | undefined {
 export function takeMatchRequest(): MatchRequest | undefined {
   const request = pending;
   pending = undefined;
+  if (request) tell();
   return request;
 }
 

@@ -58,7 +58,8 @@ export function useMatchLinks(root: Root | undefined): void {
   }, []);
 
   useEffect(() => {
-    if (!request || !root?.isReady()) return;
+    // Served once: a later schedule load finds the request gone.
+    if (!request || request !== pendingMatchRequest() || !root?.isReady()) return;
     const depth = homeStackDepth(root);
     if (depth === undefined || schedule === unloaded.current) return;
     takeMatchRequest();

@@ -45,7 +45,7 @@ function Probe({ root }: { root: ReturnType<typeof fakeRoot> }) {
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 const storeSchedule = (store: ReturnType<typeof renderWithStore>['store']) =>
   act(() => {
-    store.dispatch({ type: GET_ALL_MATCHES_SUCCESS, data: SCHEDULE });
+    store.dispatch({ type: GET_ALL_MATCHES_SUCCESS, data: { ...SCHEDULE } });
   });
 
 beforeEach(() => takeMatchRequest());
@@ -68,6 +68,21 @@ test('a cold start on an address: the match opens once the schedule has loaded, 
     matchDetail: SCHEDULE.b,
     matchData: { status: 200, data: { matchId: '6050f2b7c8d91' } },
   });
+});
+
+test('a match opened once stays served: later schedule loads open nothing again', async () => {
+  appLinks.getInitialMatchId.mockResolvedValueOnce('1243401');
+  const root = fakeRoot(0);
+  const { store } = renderWithStore(<Probe root={root} />);
+  await flush();
+  await storeSchedule(store);
+  await flush();
+  expect(root.navigate).toHaveBeenCalledTimes(1);
+  await storeSchedule(store);
+  await flush();
+  await storeSchedule(store);
+  await flush();
+  expect(root.navigate).toHaveBeenCalledTimes(1);
 });
 
 test('an id the schedule does not hold leaves the home screen showing', async () => {
