@@ -7,6 +7,8 @@ import {
   ADMOB_APP_ID,
   APP_NAME,
   APPLICATION_ID,
+  APP_SCHEME,
+  appLinkDomain,
   DEFAULT_CHANNEL_ID,
   SKADNETWORK_IDS,
   TRACKING_USAGE_DESCRIPTION,
@@ -16,6 +18,10 @@ import {
 // The feed root the build compiles in; phones need a plain-HTTP allowance for its host.
 const feedRoot = defaultFeedRoot();
 const feedHost = new URL(feedRoot).hostname;
+
+// The web domain whose https match addresses open the app (Android app links, iOS universal
+// links), when the build names one.
+const linkDomain = appLinkDomain();
 
 // The publisher's Firebase files. Without them the app builds without push messages (React
 // Native Firebase's pods are still autolinked, so both builds link the same way, below).
@@ -37,7 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: APP_NAME,
   slug: 'zentrivo',
-  scheme: 'zentrivo',
+  // zentrivo://match/<match_id> opens a match.
+  scheme: APP_SCHEME,
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
@@ -46,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: APPLICATION_ID,
     supportsTablet: true,
+    ...(linkDomain ? { associatedDomains: [`applinks:${linkDomain}`] } : {}),
     // With the Firebase file the app registers for remote notifications, which takes the push
     // entitlement (Xcode signs release builds for the production environment).
     ...(hasIosFirebase
@@ -77,6 +85,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
+    ...(linkDomain
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: linkDomain, pathPrefix: '/match/' }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
   },
   web: {
     favicon: './assets/favicon.png',

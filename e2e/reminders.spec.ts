@@ -66,7 +66,8 @@ async function nameViolations(page: Page): Promise<string[]> {
 }
 
 const card = (page: Page) => page.getByRole('button', { name: new RegExp(`^${TEAMS} `) });
-const bell = (page: Page) => page.getByRole('switch');
+// The bell is the switch that is not a team's follow switch.
+const bell = (page: Page) => page.getByRole('switch', { name: /^(Remind me|Reminder set)/ });
 
 // The clock runs from FIXED_TIME, so that the stack's screen transitions play out.
 async function openDetails(page: Page): Promise<void> {

@@ -154,7 +154,9 @@ test('the page draws the splash before any script, and the app draws its own in 
   await expect(menuButton(page)).toBeVisible();
 });
 
-test('the back button goes back one screen; a reload starts at the splash', async ({ page }) => {
+test('the back button goes back one screen; a reload starts at the splash, then its match', async ({
+  page,
+}) => {
   await fixClock(page, { paused: false });
   await page.goto('/');
   await expect(menuButton(page)).toBeVisible();
@@ -162,10 +164,10 @@ test('the back button goes back one screen; a reload starts at the splash', asyn
 
   await home.click();
   await expect(heading(page)).toHaveText('IND vs AUS - 2nd ODI');
-  expect(new URL(page.url()).pathname).toBe('/match');
+  expect(new URL(page.url()).pathname).toBe('/match/1243401');
   await page.getByRole('button', { name: /\| Team Guide$/ }).click();
   await expect(page.getByText('Pitch Report', { exact: true })).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/match/info');
+  expect(new URL(page.url()).pathname).toBe('/match/1243401/info');
 
   await page.goBack();
   await expect(heading(page)).toHaveText('IND vs AUS - 2nd ODI');
@@ -175,12 +177,23 @@ test('the back button goes back one screen; a reload starts at the splash', asyn
   await expect(heading(page)).toHaveText('Zentrivo');
   expect(new URL(page.url()).pathname).toBe('/');
 
-  // Forward again, then a reload there: every start begins at the splash.
+  // Forward again, then a reload there: every start begins at the splash, and the match's
+  // address then opens that match over the home screen.
   await home.click();
   await expect(heading(page)).toHaveText('IND vs AUS - 2nd ODI');
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(heading(page)).toHaveText('IND vs AUS - 2nd ODI');
+  expect(new URL(page.url()).pathname).toBe('/match/1243401');
+  await page.goBack();
+  await expect(home).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  // A reload on the home screen starts there.
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
   await expect(menuButton(page)).toBeVisible();
+  await expect(home).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });
 

@@ -182,6 +182,25 @@ function check(dir, feedHost, hasFirebase) {
     /<string>mailto<\/string>/.test(plistValue(plist, 'LSApplicationQueriesSchemes') ?? ''),
     'iOS LSApplicationQueriesSchemes lists mailto',
   );
+  // The app's own addresses (zentrivo://match/<id>) open the app on both systems.
+  const schemeFilter = (
+    manifest.match(/<intent-filter[^>]*>[\s\S]*?<\/intent-filter>/g) ?? []
+  ).some(
+    (filter) =>
+      filter.includes('<action android:name="android.intent.action.VIEW"/>') &&
+      filter.includes('<category android:name="android.intent.category.BROWSABLE"/>') &&
+      filter.includes(`<data android:scheme="${settings.APP_SCHEME}"/>`),
+  );
+  expect(
+    schemeFilter,
+    `Android opens ${settings.APP_SCHEME}:// addresses (a browsable VIEW filter)`,
+  );
+  expect(
+    new RegExp(
+      `<key>CFBundleURLSchemes</key>\\s*<array>[\\s\\S]*?<string>${settings.APP_SCHEME}</string>`,
+    ).test(plistValue(plist, 'CFBundleURLTypes') ?? ''),
+    `iOS CFBundleURLTypes lists the ${settings.APP_SCHEME} scheme`,
+  );
   expect(
     /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(
       entitlements,

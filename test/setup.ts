@@ -13,6 +13,7 @@ jest.mock('../app/services/reachability', () => require('./fakes/reachability'))
 jest.mock('../app/services/ads', () => require('./fakes/ads'));
 jest.mock('../app/services/push', () => require('./fakes/push'));
 jest.mock('../app/services/links', () => require('./fakes/links'));
+jest.mock('../app/services/appLinks', () => require('./fakes/appLinks'));
 jest.mock('../app/services/toast', () => require('./fakes/toast'));
 jest.mock('../app/services/share', () => require('./fakes/share'));
 jest.mock('../app/services/webview', () => require('./fakes/webview'));

@@ -12,11 +12,13 @@ import {
 
 import { Icon } from './Icon';
 import { teamPicture } from '../constants/countryMap';
-import { BELL_FILLED_ICON } from '../constants/icons';
-import { HOME_STRINGS, REMINDER_STRINGS } from '../constants/strings';
+import { BELL_FILLED_ICON, STAR_ICON } from '../constants/icons';
+import { FOLLOW_STRINGS, HOME_STRINGS, REMINDER_STRINGS } from '../constants/strings';
+import { useFollowedTeams } from '../store/follows';
 import { useHasReminder } from '../store/reminders';
 import {
   CARD_BELL,
+  CARD_STAR,
   HEADER_BACKGROUND,
   HEADER_LABEL,
   TEAM1_TAB,
@@ -26,6 +28,7 @@ import {
 import { cardLook } from '../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
+import { isFollowedMatch } from '../utils/follows';
 import { getStartCountdown, MATCH_STATUS, matchCardTitle } from '../utils/matches';
 import { asText, read, readText } from '../utils/read';
 import { RedrawContext } from './RedrawContext';
@@ -77,6 +80,7 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
   const now = Date.now();
   const dateLine = getStartCountdown(item, now);
   const hasReminder = useHasReminder(item, now);
+  const isFollowed = isFollowedMatch(item, useFollowedTeams());
   // Every text the card shows, in the order it shows them, and the reminder when one is set.
   const label = [
     title.trim(),
@@ -86,6 +90,7 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
     readText(item, 'team2_name_long'),
     dateLine.trim(),
     hasReminder ? REMINDER_STRINGS.SET : '',
+    isFollowed ? FOLLOW_STRINGS.FOLLOWED_TEAM : '',
     ...(isContest ? contestTexts(item) : []),
   ];
   const dateText = (
@@ -105,17 +110,29 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
       accessibilityLabel={label.filter(Boolean).join(', ')}
     >
       <CardTeams item={item} colors={colors} title={title} />
-      {hasReminder ? (
+      {hasReminder || isFollowed ? (
         <View style={styles.dateRow}>
           {dateText}
-          <Icon
-            xml={BELL_FILLED_ICON}
-            width={BELL}
-            height={BELL}
-            fill={CARD_BELL}
-            style={styles.bell}
-            testID="card-reminder-bell"
-          />
+          {hasReminder ? (
+            <Icon
+              xml={BELL_FILLED_ICON}
+              width={BELL}
+              height={BELL}
+              fill={CARD_BELL}
+              style={styles.bell}
+              testID="card-reminder-bell"
+            />
+          ) : null}
+          {isFollowed ? (
+            <Icon
+              xml={STAR_ICON}
+              width={BELL}
+              height={BELL}
+              fill={CARD_STAR}
+              style={styles.star}
+              testID="card-followed-star"
+            />
+          ) : null}
         </View>
       ) : (
         dateText
@@ -238,6 +255,7 @@ const styles = StyleSheet.create({
   code: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(14) },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   bell: { marginTop: 10 },
+  star: { marginTop: 10, marginLeft: 6 },
   dateLine: {
     color: HEADER_BACKGROUND,
     fontSize: getResponsiveFontSize(14),

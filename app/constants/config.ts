@@ -1,6 +1,12 @@
 import { Platform } from 'react-native';
 
-import { ADMOB_BANNER_ID, ADMOB_INTERSTITIAL_ID, defaultFeedRoot, RATE_US_URLS } from './settings';
+import {
+  ADMOB_BANNER_ID,
+  ADMOB_INTERSTITIAL_ID,
+  appLinkDomain,
+  defaultFeedRoot,
+  RATE_US_URLS,
+} from './settings';
 
 type PerPlatform<T> = { ios: T; android: T };
 
@@ -20,3 +26,9 @@ export const RATE_US_URL = forPlatform(RATE_US_URLS);
 export const FEED_ROOT = defaultFeedRoot({
   EXPO_PUBLIC_FEED_ROOT: process.env.EXPO_PUBLIC_FEED_ROOT,
 }).replace(/\/+$/, '');
+
+// The web domain whose https addresses the phone app opens (empty: none), compiled in like the
+// feed root.
+export const APP_LINK_DOMAIN = appLinkDomain({
+  EXPO_PUBLIC_APP_LINK_DOMAIN: process.env.EXPO_PUBLIC_APP_LINK_DOMAIN,
+});

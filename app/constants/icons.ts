@@ -80,6 +80,15 @@ const SHARE_ICON =
   '<path d="M296 416A72 72 0 1 1 440 416A72 72 0 1 1 296 416Z"/>' +
   '</svg>';
 
+// The match details header's share button: the same sign, white on the header.
+export const HEADER_SHARE_ICON = SHARE_ICON;
+
+// A followed team's star beside a card's date line: five points.
+export const STAR_ICON =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+  '<path d="M12 2.2L14.9 8.3L21.5 9.1L16.6 13.7L17.9 20.3L12 17L6.1 20.3L7.4 13.7L2.5 9.1L9.1 8.3Z"/>' +
+  '</svg>';
+
 // Information sign: a letter i inside a ring.
 const PRIVACY_ICON =
   '<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">' +

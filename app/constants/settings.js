@@ -8,6 +8,21 @@
 
 const APP_NAME = 'Zentrivo';
 
+// The app's own address scheme on phones: zentrivo://match/<match_id> opens a match.
+const APP_SCHEME = 'zentrivo';
+
+// The web domain whose https addresses the phone app opens itself (Android app links, iOS
+// universal links), from EXPO_PUBLIC_APP_LINK_DOMAIN at build time: a bare host name such as
+// "zentrivo.app", served by the publisher with the web app and the two association files.
+// Without one the phones share and open their scheme's addresses alone.
+/** @param {Record<string, string | undefined>} [env] */
+function appLinkDomain(env = process.env) {
+  const domain = (env.EXPO_PUBLIC_APP_LINK_DOMAIN || '').trim().toLowerCase();
+  return /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/.test(domain)
+    ? domain
+    : '';
+}
+
 // The Android application id and the iOS bundle id.
 const APPLICATION_ID = 'com.fantasy.cricket.zentrivo';
 
@@ -87,6 +102,8 @@ function defaultFeedRoot(env = process.env) {
 module.exports = {
   APP_NAME,
   APPLICATION_ID,
+  APP_SCHEME,
+  appLinkDomain,
   DEFAULT_CHANNEL_ID,
   NOTIFICATION_ICON,
   SPLASH_DURATION_MS,

@@ -55,6 +55,18 @@ export const REMINDER_STRINGS = {
   REFUSED: 'Notifications are off, so no reminder was set',
 } as const;
 
+// Sharing a match's address, and following a team ("Follow India"; a card of a followed team's
+// match says so to a screen reader).
+export const SHARE_STRINGS = {
+  SHARE_MATCH: 'Share this match',
+  LINK_COPIED: 'Link copied',
+} as const;
+
+export const FOLLOW_STRINGS = {
+  FOLLOW: 'Follow',
+  FOLLOWED_TEAM: 'Followed team',
+} as const;
+
 // Labels a screen reader speaks for controls that show only an icon.
 export const A11Y_STRINGS = {
   BACK: 'Back',

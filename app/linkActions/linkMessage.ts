@@ -1,5 +1,7 @@
 import { canOpenURL, openInSystem } from '../services/links';
+import { matchAddressId } from '../utils/matchAddress';
 import { read } from '../utils/read';
+import { requestMatch } from './matchRequests';
 
 // A push message is outside input and "url" is its only action, so only web addresses open:
 // other schemes (javascript:, file:, intent:, the app's own deep links) are dropped like an
@@ -12,9 +14,21 @@ export function linkOf(message: unknown): string | undefined {
   return typeof url === 'string' && WEB_ADDRESS.test(url) ? url : undefined;
 }
 
-// Opens the address of a link message when an app can open it; anything else does nothing and
-// shows nothing.
+// A match message (`type` "match", exactly) names a match by its `match_id`, an id that could
+// name its address; anything else names none.
+export function matchOf(message: unknown): string | undefined {
+  if (read(message, 'data', 'type') !== 'match') return undefined;
+  return matchAddressId(read(message, 'data'));
+}
+
+// Opens the address of a link message when an app can open it, and the match of a match message
+// in the app; anything else does nothing and shows nothing.
 export async function handleLinkMessage(message: unknown): Promise<void> {
+  const matchId = matchOf(message);
+  if (matchId !== undefined) {
+    requestMatch(matchId);
+    return;
+  }
   const url = linkOf(message);
   if (!url) return;
   try {

@@ -1,6 +1,8 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { matchAddressId, matchPath } from '../utils/matchAddress';
+
 import {
   ALL_MATCHES,
   CONTEST_MATCHES,
@@ -12,8 +14,10 @@ import {
   type RootStackParamList,
 } from './routes';
 
-// The browser's address of each screen. Route parameters never go into an address: they are
-// whole records and feed results, and a screen opened from an address alone would have none.
+// The browser's address of each screen. Route parameters do not go into an address (they are
+// whole records and feed results), except a match's id: the details screen of a match is at
+// the match's own address, /match/<match_id>, and its info screen below it. A match without an
+// id keeps the bare paths below.
 export const SCREEN_PATHS: Record<string, string> = {
   [SPLASH]: '/',
   [HOME]: '/',
@@ -28,12 +32,23 @@ type NavigationState = Parameters<typeof findFocusedRoute>[0];
 
 export function pathOfState(state: NavigationState): string {
   const route = findFocusedRoute(state);
-  return (route && SCREEN_PATHS[route.name]) || '/';
+  if (!route) return '/';
+  if (route.name === MATCH_DETAILS || route.name === MATCH_INFO) {
+    const matchId = matchAddressId(
+      (route.params as { matchDetail?: unknown } | undefined)?.matchDetail,
+    );
+    if (matchId !== undefined) {
+      return route.name === MATCH_DETAILS ? matchPath(matchId) : `${matchPath(matchId)}/info`;
+    }
+  }
+  return SCREEN_PATHS[route.name] || '/';
 }
 
 // The web's history follows the stacks: each screen pushed (and the drawer opened) is one entry,
-// so the browser's back button goes back one screen. An address is never read back into a
-// screen: every start, a reload included, begins at the splash. (Phones have no addresses here.)
+// so the browser's back button goes back one screen. The navigation never builds a screen from
+// an address: every start, a reload included, begins at the splash, and a match's address is
+// then served by the app's root once the schedule has loaded (app/root/useMatchLinks.ts), as on
+// phones, where the app's scheme reaches it the same way.
 export const LINKING: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],

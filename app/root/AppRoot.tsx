@@ -10,8 +10,10 @@ import { reminders } from '../services/reminders';
 import { startOfflineWorker } from '../services/webPage';
 import { setTheme } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { loadFollows } from '../store/follows';
 import { loadReminders } from '../store/reminders';
 import { setUpPush, showForegroundMessage } from './pushSetup';
+import { useMatchLinks } from './useMatchLinks';
 
 const noBackgroundWork = async () => {};
 
@@ -21,6 +23,7 @@ export function AppRoot() {
   const dispatch = useAppDispatch();
 
   const root = useContext(NavigationContainerRefContext);
+  useMatchLinks(root);
 
   // The first screen is shown: push set-up, and consent before the ad SDK starts (never at bundle
   // load, so that a background push wake-up does not start it). The system shows one prompt at a
@@ -37,6 +40,7 @@ export function AppRoot() {
   // screen, whatever screen was open.
   useEffect(() => {
     void loadReminders();
+    void loadFollows();
     return reminders.onOpened(() => {
       if (root?.isReady()) root.resetRoot({ index: 0, routes: [{ name: HOME }] });
     });

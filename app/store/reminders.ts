@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { reminders as service } from '../services/reminders';
 import { loadRecord, saveRecord, STORAGE_KEYS } from '../services/storage';
+import { matchTeams, unwantedFollowReminders } from '../utils/follows';
 import {
   makeReminder,
   planReminders,
@@ -141,6 +142,62 @@ export async function syncReminders(
   }
   for (const reminder of plan.schedule) {
     await quietly(() => service.schedule(reminderNotification(reminder)));
+  }
+}
+
+// The reminders following a team asks for: one for each match given that has none yet. With
+// `ask` (a touch of a follow switch) permission is asked for when it has not been given; without
+// (a schedule load) they are set only where it has been given already. `handled` names the
+// matches that have a reminder afterwards, set now or before; `refused` tells that permission
+// was wanted and not given.
+export async function setFollowReminders(
+  matches: readonly { matchId: string; record: unknown }[],
+  ask: boolean,
+  now: () => number = Date.now,
+): Promise<{ handled: string[]; refused: boolean }> {
+  await loadReminders(now);
+  const has = (matchId: string) => state.reminders.some((r) => r.matchId === matchId);
+  const handled = matches.filter(({ matchId }) => has(matchId)).map(({ matchId }) => matchId);
+  const missing = matches.filter(({ matchId }) => !has(matchId) && !pending.has(matchId));
+  if (missing.length === 0 || !service.isAvailable()) return { handled, refused: false };
+  // These matches are being served: a bell touch or another load meanwhile leaves them be.
+  for (const { matchId } of missing) pending.add(matchId);
+  try {
+    const asking = ask ? service.requestPermission() : service.hasPermission();
+    const granted = await asking.catch(() => false);
+    update({ available: service.isAvailable() });
+    if (!granted) return { handled, refused: true };
+    const time = now();
+    let added = false;
+    for (const { matchId, record } of missing) {
+      const made = makeReminder(record, time);
+      if (!made) continue;
+      const reminder: Reminder = { ...made, followTeams: matchTeams(record) };
+      if (!(await quietly(() => service.schedule(reminderNotification(reminder))))) continue;
+      update({ reminders: [...state.reminders, reminder] });
+      handled.push(matchId);
+      added = true;
+    }
+    if (added) await save();
+    return { handled, refused: false };
+  } finally {
+    for (const { matchId } of missing) pending.delete(matchId);
+  }
+}
+
+// Cancels the reminders that following set for matches none of whose teams is followed any
+// more. Those set by hand stay.
+export async function cancelFollowReminders(
+  followed: ReadonlySet<string>,
+  now: () => number = Date.now,
+): Promise<void> {
+  await loadReminders(now);
+  const unwanted = new Set(unwantedFollowReminders(state.reminders, followed));
+  if (unwanted.size === 0) return;
+  update({ reminders: state.reminders.filter((reminder) => !unwanted.has(reminder.matchId)) });
+  await save();
+  for (const matchId of unwanted) {
+    await quietly(() => service.cancel(reminderNotificationId(matchId)));
   }
 }
 

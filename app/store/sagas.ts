@@ -22,6 +22,7 @@ import {
   type SuccessAction,
   type SuccessType,
 } from './actions';
+import { remindFollowedTeams } from './follows';
 import { syncReminders } from './reminders';
 
 // After a fault the callback is handed the fault itself. If it fails again there, the fault is
@@ -62,11 +63,13 @@ export function* getMatchDetailSaga(action: RequestAction) {
   }
 }
 
-// Every schedule that loads well brings the reminders in step with it. Nothing it meets may end
+// Every schedule that loads well brings the reminders in step with it, and sets those of the
+// followed teams' new matches. Nothing it meets may end
 // the watcher.
 export function* followSchedule(action: SuccessAction) {
   try {
     yield call(syncReminders, action.data);
+    yield call(remindFollowedTeams, action.data);
   } catch {
     // The reminders stay as they were until the next good load.
   }

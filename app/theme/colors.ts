@@ -55,6 +55,14 @@ export const HEADER_BACKGROUND = '#c64b4f';
 export const HEADER_BELL = HEADER_LABEL;
 export const CARD_BELL = HEADER_BACKGROUND;
 
+// The header's share sign, and the star of a followed team's card (an amber that stands out on
+// both card faces, white and black).
+export const HEADER_SHARE = HEADER_LABEL;
+export const CARD_STAR = '#C28400';
+// A follow switch's track, on and off (a mid grey, so the white thumb shows on both palettes).
+export const SWITCH_ON_TRACK = HEADER_BACKGROUND;
+export const SWITCH_OFF_TRACK = '#9E9E9E';
+
 // The two tabs behind the team logos on a match card.
 export const TEAM1_TAB = 'purple';
 export const TEAM2_TAB = 'green';

@@ -16,6 +16,9 @@ export type Reminder = {
   fireAt: number;
   // The notification's title: the title line of the match's card.
   title: string;
+  // Set when following a team set it: the match's teams then. Unfollowing cancels it once no
+  // team of the match is followed; a reminder set by hand has none and stays.
+  followTeams?: string[];
 };
 
 // Each match's reminder notification has an id of its own, so setting it again replaces it.
@@ -76,14 +79,21 @@ export function readReminders(saved: unknown): Reminder[] | undefined {
   for (const entry of saved) {
     if (!isReminder(entry) || seen.has(entry.matchId)) continue;
     seen.add(entry.matchId);
+    const followTeams = readFollowTeams(entry.followTeams);
     reminders.push({
       matchId: entry.matchId,
       start: entry.start,
       fireAt: entry.fireAt,
       title: entry.title,
+      ...(followTeams ? { followTeams } : {}),
     });
   }
   return reminders;
+}
+
+function readFollowTeams(value: unknown): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter((team): team is string => typeof team === 'string' && team !== '');
 }
 
 function isReminder(entry: unknown): entry is Reminder {

@@ -5,6 +5,7 @@ import type { ReminderNotification, ReminderService } from '../../app/services/r
 export const reminders = {
   isAvailable: jest.fn(() => true),
   requestPermission: jest.fn(async () => true),
+  hasPermission: jest.fn(async () => true),
   schedule: jest.fn(async (_notification: ReminderNotification) => {}),
   cancel: jest.fn(async (_id: string) => {}),
   onOpened: jest.fn((_handler: () => void) => jest.fn()),

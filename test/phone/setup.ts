@@ -6,6 +6,7 @@ import './tracking';
 import './webview';
 import './firebase';
 import './appState';
+import './share';
 
 // React Native's own AppState on the stand-in above (its jest preset replaces it whole).
 jest.unmock('react-native/Libraries/AppState/AppState');

@@ -31,7 +31,8 @@ const match = (fields: Record<string, unknown> = {}) => ({
 
 const OFF = 'Remind me 30 minutes before the start';
 const ON = 'Reminder set';
-const bell = () => screen.queryByRole('switch');
+// The bell is the switch that is not a team's follow switch.
+const bell = () => screen.queryByRole('switch', { name: /^(Remind me|Reminder set)/ });
 const openDetails = (record: object) =>
   renderScreen(MatchDetailsScreen, { matchDetail: record, matchData: { status: 200, data: {} } });
 

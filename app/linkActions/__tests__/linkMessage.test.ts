@@ -1,5 +1,6 @@
 import { canOpenURL, openInSystem } from '../../../test/fakes/links';
 import { handleLinkMessage } from '../linkMessage';
+import { pendingMatchRequest, takeMatchRequest } from '../matchRequests';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -43,4 +44,31 @@ test.each([
   ).resolves.toBeUndefined();
   await flush();
   expect(openInSystem).not.toHaveBeenCalled();
+});
+
+describe('match messages', () => {
+  beforeEach(() => takeMatchRequest());
+
+  test.each([
+    [
+      '"match" with a text id',
+      { data: { type: 'match', match_id: '6050f2b7c8d91' } },
+      '6050f2b7c8d91',
+    ],
+    ['"match" with a number id', { data: { type: 'match', match_id: 1243401 } }, '1243401'],
+    [
+      '"match" with a url too',
+      { data: { type: 'match', match_id: '7', url: 'https://x.org' } },
+      '7',
+    ],
+    ['"Match" in capitals', { data: { type: 'Match', match_id: '7' } }, undefined],
+    ['no id', { data: { type: 'match' } }, undefined],
+    ['an empty id', { data: { type: 'match', match_id: '' } }, undefined],
+    ['an id no address can hold', { data: { type: 'match', match_id: '7/../8' } }, undefined],
+    ['an id on another type', { data: { type: 'url', match_id: '7' } }, undefined],
+  ])('a message with %s asks for the match %s, and opens no address', async (_, message, id) => {
+    await handleLinkMessage(message);
+    expect(pendingMatchRequest()).toEqual(id === undefined ? undefined : { matchId: id });
+    if (id !== undefined) expect(canOpenURL).not.toHaveBeenCalled();
+  });
 });

@@ -42,6 +42,31 @@ describe('browser addresses', () => {
       '/match',
     ],
     [
+      "a match's details screen, at the match's own address",
+      homeStack(
+        { name: HOME },
+        { name: MATCH_DETAILS, params: { matchDetail: { match_id: 1243401 }, matchData: {} } },
+      ),
+      '/match/1243401',
+    ],
+    [
+      "a match's info screen, below the match's address",
+      homeStack(
+        { name: HOME },
+        { name: MATCH_DETAILS, params: { matchDetail: { match_id: '6050f2b7c8d91' } } },
+        { name: MATCH_INFO, params: { matchDetail: { match_id: '6050f2b7c8d91' } } },
+      ),
+      '/match/6050f2b7c8d91/info',
+    ],
+    [
+      'a match whose id cannot travel in an address',
+      homeStack(
+        { name: HOME },
+        { name: MATCH_DETAILS, params: { matchDetail: { match_id: 'a b' } } },
+      ),
+      '/match',
+    ],
+    [
       'the info screen',
       homeStack({ name: HOME }, { name: MATCH_DETAILS }, { name: MATCH_INFO }),
       '/match/info',
@@ -58,7 +83,7 @@ describe('browser addresses', () => {
     expect(LINKING.getPathFromState?.(state as never, undefined)).toBe(path);
   });
 
-  test.each(['/', '/match', '/match/info?x=1', '/policy'])(
+  test.each(['/', '/match', '/match/1243401', '/match/info?x=1', '/policy'])(
     'the address %s never decides the first screen: every start is at the splash',
     (path) => {
       expect(LINKING.getStateFromPath?.(path, undefined)).toBeUndefined();

@@ -11,10 +11,12 @@ import { RedrawContext } from '../../components/RedrawContext';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { APP_NAME } from '../../constants/settings';
 import type { HomeStackParamList } from '../../navigation/routes';
+import { useFollowedTeams } from '../../store/follows';
 import { useTheme } from '../../store/hooks';
 import { commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD } from '../../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
+import { followedFirst } from '../../utils/follows';
 import { matchKey, type MatchRecord, type MatchSection } from '../../utils/matches';
 import { useOpenMatch } from '../useOpenMatch';
 import { useHomeSchedule } from './useHomeSchedule';
@@ -25,6 +27,9 @@ export function HomeScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const { allMatches, isMatchLoading, isConnected, tick } = useHomeSchedule();
   const { isLoading, openMatch } = useOpenMatch(navigation);
+  // Within each section the followed teams' matches come first.
+  const followed = useFollowedTeams();
+  const sections = useMemo(() => followedFirst(allMatches, followed), [allMatches, followed]);
 
   const renderItem = useCallback(
     ({ item }: { item: MatchRecord }) => (
@@ -48,7 +53,7 @@ export function HomeScreen({ navigation }: Props) {
   const list = useMemo(
     () => (
       <SectionList
-        sections={allMatches}
+        sections={sections}
         keyExtractor={matchKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
@@ -59,7 +64,7 @@ export function HomeScreen({ navigation }: Props) {
         testID="home-list"
       />
     ),
-    [allMatches, renderItem, renderSectionHeader],
+    [sections, renderItem, renderSectionHeader],
   );
 
   return (

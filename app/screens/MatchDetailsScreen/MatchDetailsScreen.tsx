@@ -3,9 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdvertiseBanner } from '../../components/AdvertiseBanner';
 import { CardItem } from '../../components/CardItem';
+import { FollowSwitches } from '../../components/FollowSwitches';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LabelView } from '../../components/LabelView';
 import { ReminderBell } from '../../components/ReminderBell';
+import { ShareMatchButton } from '../../components/ShareMatchButton';
 import {
   MATCH_PREVIEW,
   RESEARCH_ANALYSIS,
@@ -86,8 +88,14 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
         navigation={navigation}
         title={getMatchTitle(matchDetail)}
         isBackIcon
-        right={<ReminderBell record={matchDetail} />}
+        right={
+          <View style={styles.headerActions}>
+            <ShareMatchButton record={matchDetail} />
+            <ReminderBell record={matchDetail} />
+          </View>
+        }
       />
+      <FollowSwitches record={matchDetail} colors={colors} />
       <View style={commonStyles.container(colors)}>
         {hasContent ? (
           <ScrollView>
@@ -109,6 +117,7 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  headerActions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
   end: { height: responsiveHeight(5) },
   comeBack: { fontFamily: INTER_MEDIUM, fontSize: getResponsiveFontSize(18) },
 });

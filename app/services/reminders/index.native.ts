@@ -53,6 +53,10 @@ export const reminders: ReminderService = {
     const answer = await notifee.requestPermission();
     return isGranted(answer.authorizationStatus);
   },
+  hasPermission: async () => {
+    const current = await notifee.getNotificationSettings();
+    return isGranted(current.authorizationStatus);
+  },
   schedule: async ({ id, title, body, fireAt }) => {
     const alarmManager = await androidAlarm();
     await notifee.createTriggerNotification(

@@ -58,6 +58,7 @@ export const reminders: ReminderService = {
     if (Api.permission === 'granted') return true;
     return (await Api.requestPermission()) === 'granted';
   },
+  hasPermission: async () => api()?.permission === 'granted',
   schedule: async (notification) => {
     disarm(notification.id);
     arm(notification);

@@ -15,6 +15,8 @@ export type ReminderService = {
   isAvailable: () => boolean;
   // Asks for permission to notify when it has not been given yet; true when it is given.
   requestPermission: () => Promise<boolean>;
+  // Whether permission to notify has been given, without asking for it.
+  hasPermission: () => Promise<boolean>;
   schedule: (notification: ReminderNotification) => Promise<void>;
   cancel: (id: string) => Promise<void>;
   // The user opened a reminder's notification; returns the release operation.

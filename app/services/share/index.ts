@@ -1,15 +1,52 @@
-import { Share } from 'react-native';
+import type { LinkContent, LinkShareOutcome } from './types';
 
-export type ShareContent = { message: string; title: string };
+export { shareMessage, type ShareContent } from './shareMessage';
+export type { LinkContent, LinkShareOutcome } from './types';
 
-// Opens the system's share sheet with `message` as its only content and `title` as the title of
-// the sheet. What the user does in it is not looked at, and a sheet that cannot open (on the web,
-// a browser without navigator.share) fails silently.
-export function shareMessage({ message, title }: ShareContent): Promise<void> {
-  return Promise.resolve()
-    .then(() => Share.share({ message }, { dialogTitle: title, excludedActivityTypes: [] }))
-    .then(
-      () => undefined,
-      () => undefined,
-    );
+// The web: the browser's share sheet (navigator.share) where it has one; without it, or when it
+// refuses the content, the address goes to the clipboard. A sheet the user closed counts as
+// shared: nothing more is done.
+export async function shareLink({ title, text, url }: LinkContent): Promise<LinkShareOutcome> {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (typeof nav?.share === 'function') {
+    try {
+      await nav.share({ title, text, url });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') return 'shared';
+      // Anything else (no user gesture, content refused): the clipboard stands in.
+    }
+  }
+  return (await copyText(url)) ? 'copied' : 'failed';
+}
+
+async function copyText(text: string): Promise<boolean> {
+  try {
+    if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text);
+      return true;
+    }
+  } catch {
+    // Refused (an insecure page, no permission): the older way below may still work.
+  }
+  return copyThroughSelection(text);
+}
+
+// The clipboard as pages had it before the Clipboard API: a selected, hidden text field.
+function copyThroughSelection(text: string): boolean {
+  if (typeof document === 'undefined' || !document.body) return false;
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  document.body.appendChild(field);
+  try {
+    field.select();
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    field.remove();
+  }
 }

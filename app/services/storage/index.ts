@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 // The records the app keeps besides "root", by their names on the device.
 export const STORAGE_KEYS = {
   REMINDERS: 'reminders',
+  FOLLOWS: 'follows',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

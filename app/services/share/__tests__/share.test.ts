@@ -1,8 +1,8 @@
 import { Share } from 'react-native';
 
-import type * as ShareService from '..';
+import type * as ShareService from '../shareMessage';
 
-const { shareMessage } = jest.requireActual<typeof ShareService>('..');
+const { shareMessage } = jest.requireActual<typeof ShareService>('../shareMessage');
 
 test.each([
   ['the sheet closes', () => Promise.resolve({ action: Share.sharedAction })],

@@ -1,0 +1,46 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Icon } from './Icon';
+import { HEADER_SHARE_ICON } from '../constants/icons';
+import { SHARE_STRINGS } from '../constants/strings';
+import { appLinks } from '../services/appLinks';
+import { shareLink } from '../services/share';
+import { showShortToast } from '../services/toast';
+import { HEADER_SHARE } from '../theme/colors';
+import { matchAddressId } from '../utils/matchAddress';
+import { matchCardTitle } from '../utils/matches';
+
+type Props = { record: unknown };
+
+const TOUCH_REACH = { top: 15, bottom: 15, left: 15, right: 15 };
+
+// The header bar's share button for one match: hands on the match's address, with the card's
+// title line as title and text. A match without an id has no address, and no button. Where the
+// address went to the clipboard the toast says so; where nothing could take it, the toast shows
+// the address itself.
+export function ShareMatchButton({ record }: Props) {
+  const matchId = matchAddressId(record);
+  if (matchId === undefined) return null;
+
+  const onPress = () => {
+    const title = matchCardTitle(record).trim();
+    const url = appLinks.matchAddress(matchId);
+    void shareLink({ title, text: title, url }).then((outcome) => {
+      if (outcome === 'copied') showShortToast(SHARE_STRINGS.LINK_COPIED);
+      else if (outcome === 'failed') showShortToast(url);
+    });
+  };
+  return (
+    <TouchableOpacity
+      style={styles.button}
+      onPress={onPress}
+      hitSlop={TOUCH_REACH}
+      accessibilityRole="button"
+      accessibilityLabel={SHARE_STRINGS.SHARE_MATCH}
+    >
+      <Icon xml={HEADER_SHARE_ICON} width={19} height={22} fill={HEADER_SHARE} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({ button: { marginHorizontal: 8 } });

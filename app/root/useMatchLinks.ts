@@ -1,0 +1,82 @@
+import {
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+import {
+  pendingMatchRequest,
+  requestMatch,
+  subscribeMatchRequests,
+  takeMatchRequest,
+} from '../linkActions/matchRequests';
+import { HOME, MATCH_DETAILS, type HomeStackParamList } from '../navigation/routes';
+
+import { appLinks } from '../services/appLinks';
+import { requestMatchDetail } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { findMatchById } from '../utils/matchAddress';
+import { read } from '../utils/read';
+
+type Root = NavigationContainerRef<ParamListBase>;
+type State = NavigationState | PartialState<NavigationState> | undefined;
+
+// How many screens the home stack holds above the home screen, or undefined while the splash
+// is still up (the drawer and its stack do not exist yet).
+function homeStackDepth(root: Root): number | undefined {
+  const top = (state: State) => state?.routes[state.index ?? 0];
+  const rootRoute = top(root.getRootState());
+  if (rootRoute?.name !== HOME) return undefined;
+  const stack = top(rootRoute.state as State)?.state as State;
+  return stack?.index ?? 0;
+}
+
+// A match's address, from a cold start, from the running app or from a push message: the splash
+// as always, then, once the schedule has loaded, that match's details screen over the home
+// screen, loaded as a touch of its card loads it. An id the schedule does not hold, or an
+// address that names no match, leaves the home screen showing.
+export function useMatchLinks(root: Root | undefined): void {
+  const dispatch = useAppDispatch();
+  const schedule = useAppSelector((state) => state.listReducer.allMatches);
+  // The schedule as it stands before this run's first good load.
+  const unloaded = useRef(schedule);
+  const request = useSyncExternalStore(subscribeMatchRequests, pendingMatchRequest);
+
+  useEffect(() => {
+    let live = true;
+    void appLinks.getInitialMatchId().then((matchId) => {
+      if (live && matchId !== undefined) requestMatch(matchId);
+    });
+    const release = appLinks.onMatchAddress(requestMatch);
+    return () => {
+      live = false;
+      release();
+    };
+  }, []);
+
+  useEffect(() => {
+    // Served once: a later schedule load finds the request gone.
+    if (!request || request !== pendingMatchRequest() || !root?.isReady()) return;
+    const depth = homeStackDepth(root);
+    if (depth === undefined || schedule === unloaded.current) return;
+    takeMatchRequest();
+    if (depth > 0) root.dispatch(StackActions.popToTop());
+    const record =
+      request.matchId === undefined ? undefined : findMatchById(schedule, request.matchId);
+    if (record === undefined) return;
+    dispatch(
+      // The container hands a navigation to its focused navigator, the home stack, which shows
+      // the details screen over the home screen.
+      requestMatchDetail(read(record, 'match_id'), (result) => {
+        const params: HomeStackParamList[typeof MATCH_DETAILS] = {
+          matchDetail: record,
+          matchData: result,
+        };
+        root.navigate(MATCH_DETAILS, params);
+      }),
+    );
+  }, [request, root, schedule, dispatch]);
+}

@@ -1,0 +1,33 @@
+import { Linking } from 'react-native';
+
+import { APP_LINK_DOMAIN } from '../../constants/config';
+import { APP_SCHEME } from '../../constants/settings';
+import { matchIdOfAddress, matchPath } from '../../utils/matchAddress';
+import type { AppLinkService } from './types';
+
+export type { AppLinkService } from './types';
+
+// Phones: the app's scheme (zentrivo://match/<id>) and, where a web domain is configured, its
+// https addresses, which the system hands to the app (app links, universal links). A shared
+// address is the https one where there is a domain, so that it opens without the app too.
+const PREFIXES = [`${APP_SCHEME}://`, ...(APP_LINK_DOMAIN ? [`https://${APP_LINK_DOMAIN}`] : [])];
+
+export const appLinks: AppLinkService = {
+  matchAddress: (matchId) =>
+    APP_LINK_DOMAIN
+      ? `https://${APP_LINK_DOMAIN}${matchPath(matchId)}`
+      : `${APP_SCHEME}:/${matchPath(matchId)}`,
+  getInitialMatchId: async () => {
+    try {
+      return matchIdOfAddress(await Linking.getInitialURL(), PREFIXES);
+    } catch {
+      return undefined;
+    }
+  },
+  onMatchAddress: (handler) => {
+    const subscription = Linking.addEventListener('url', ({ url }: { url: string }) =>
+      handler(matchIdOfAddress(url, PREFIXES)),
+    );
+    return () => subscription.remove();
+  },
+};

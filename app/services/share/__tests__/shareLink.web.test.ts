@@ -1,0 +1,39 @@
+import type * as ShareService from '..';
+
+// The web body (index.ts) with stand-ins for the browser's navigator.share and clipboard.
+const { shareLink } = jest.requireActual<typeof ShareService>('../index.ts');
+
+const LINK = { title: 'A vs B 1st ODI', text: 'A vs B 1st ODI', url: 'http://x.test/match/7' };
+
+function browser({ share, writeText }: { share?: jest.Mock; writeText?: jest.Mock }) {
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { ...(share ? { share } : {}), ...(writeText ? { clipboard: { writeText } } : {}) },
+    configurable: true,
+  });
+}
+
+const aborted = Object.assign(new Error('closed'), { name: 'AbortError' });
+const refused = Object.assign(new Error('no gesture'), { name: 'NotAllowedError' });
+
+test.each([
+  ['the sheet shares', jest.fn(async () => {}), 'shared', false],
+  ['the user closes the sheet', jest.fn(async () => Promise.reject(aborted)), 'shared', false],
+  [
+    'the sheet refuses: the clipboard instead',
+    jest.fn(async () => Promise.reject(refused)),
+    'copied',
+    true,
+  ],
+  ['no sheet: the clipboard', undefined, 'copied', true],
+])('%s', async (_, share, outcome, copied) => {
+  const writeText = jest.fn(async () => {});
+  browser({ share, writeText });
+  await expect(shareLink(LINK)).resolves.toBe(outcome);
+  if (share) expect(share).toHaveBeenCalledWith(LINK);
+  expect(writeText.mock.calls).toEqual(copied ? [['http://x.test/match/7']] : []);
+});
+
+test('neither a sheet nor a clipboard: failed, not thrown', async () => {
+  browser({ writeText: jest.fn(async () => Promise.reject(refused)) });
+  await expect(shareLink(LINK)).resolves.toBe('failed');
+});

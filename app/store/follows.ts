@@ -1,0 +1,127 @@
+import { useSyncExternalStore } from 'react';
+
+import { loadRecord, saveRecord, STORAGE_KEYS } from '../services/storage';
+import { getFilterMatches } from '../utils/matches';
+import {
+  EMPTY_FOLLOWS,
+  followedRemindable,
+  readFollows,
+  type FollowRecord,
+} from '../utils/follows';
+import { reminderMatchId } from '../utils/reminders';
+import { cancelFollowReminders, setFollowReminders } from './reminders';
+
+// The teams the user follows, for the life of the app: kept in their own device record
+// "follows", read back at start. Following sets the reminders of the team's forthcoming matches
+// (and every good schedule load those of its new matches); unfollowing cancels the ones
+// following set. Screens read the teams through useFollowedTeams; nothing here throws.
+
+export type FollowOutcome = 'followed' | 'unfollowed' | 'busy';
+
+let record: FollowRecord = EMPTY_FOLLOWS;
+let followedSet: ReadonlySet<string> = new Set();
+const listeners = new Set<() => void>();
+const pending = new Set<string>();
+let loaded: Promise<void> | undefined;
+
+function update(next: FollowRecord) {
+  const teamsChanged =
+    next.teams.length !== record.teams.length ||
+    next.teams.some((team, index) => team !== record.teams[index]);
+  record = next;
+  if (!teamsChanged) return;
+  followedSet = new Set(next.teams);
+  for (const listener of [...listeners]) listener();
+}
+
+function save(): Promise<boolean> {
+  return saveRecord(STORAGE_KEYS.FOLLOWS, record);
+}
+
+export function getFollowedTeams(): ReadonlySet<string> {
+  return followedSet;
+}
+
+export function subscribeFollows(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+// Reads the saved follows, once per run. A record that is not one (or holds entries that are
+// not) is ignored and written anew.
+export function loadFollows(): Promise<void> {
+  loaded ??= (async () => {
+    const saved = await loadRecord(STORAGE_KEYS.FOLLOWS);
+    if (!saved.found) return;
+    const read = readFollows(saved.value);
+    update(read?.record ?? EMPTY_FOLLOWS);
+    if (!read?.intact) await save();
+  })();
+  return loaded;
+}
+
+// A touch of a team's follow switch. Following also sets the reminder of each of the team's
+// forthcoming matches in `schedule` (asking for permission when it has not been given);
+// `refused` then tells that permission was not given. Unfollowing cancels the reminders that
+// following set, unless the match's other team is still followed.
+export async function toggleFollow(
+  team: string,
+  schedule: unknown,
+  now: () => number = Date.now,
+): Promise<{ outcome: FollowOutcome; refused: boolean }> {
+  if (team === '' || pending.has(team)) return { outcome: 'busy', refused: false };
+  pending.add(team);
+  try {
+    await loadFollows();
+    if (record.teams.includes(team)) {
+      update({ ...record, teams: record.teams.filter((followed) => followed !== team) });
+      await save();
+      await cancelFollowReminders(followedSet, now);
+      return { outcome: 'unfollowed', refused: false };
+    }
+    update({ ...record, teams: [...record.teams, team] });
+    await save();
+    const matches = followedRemindable(schedule, new Set([team]), now());
+    const { handled, refused } = await setFollowReminders(matches, true, now);
+    update({ ...record, seen: union(record.seen, handled) });
+    await save();
+    return { outcome: 'followed', refused };
+  } finally {
+    pending.delete(team);
+  }
+}
+
+// After a schedule loaded well: the followed teams' matches that following has not dealt with
+// yet get their reminders, where permission has been given. Matches no longer in the schedule
+// are forgotten.
+export async function remindFollowedTeams(
+  schedule: unknown,
+  now: () => number = Date.now,
+): Promise<void> {
+  await loadFollows();
+  if (record.teams.length === 0 && record.seen.length === 0) return;
+  const seen = new Set(record.seen);
+  const matches = followedRemindable(schedule, followedSet, now()).filter(
+    ({ matchId }) => !seen.has(matchId),
+  );
+  const { handled } = await setFollowReminders(matches, false, now);
+  const inSchedule = new Set(getFilterMatches(schedule).map(reminderMatchId));
+  const kept = union(
+    record.seen.filter((id) => inSchedule.has(id)),
+    handled,
+  );
+  if (kept.length === record.seen.length && kept.every((id, i) => id === record.seen[i])) return;
+  update({ ...record, seen: kept });
+  await save();
+}
+
+function union(first: readonly string[], second: readonly string[]): string[] {
+  return [...new Set([...first, ...second])];
+}
+
+// The followed teams; redrawn whenever they change.
+export function useFollowedTeams(): ReadonlySet<string> {
+  return useSyncExternalStore(subscribeFollows, getFollowedTeams);
+}
