@@ -7,12 +7,11 @@ import { appLinks } from '../services/appLinks';
 import { shareLink } from '../services/share';
 import { showShortToast } from '../services/toast';
 import { HEADER_SHARE } from '../theme/colors';
+import { HEADER_CONTROL_REACH } from '../theme/sizing';
 import { matchAddressId } from '../utils/matchAddress';
 import { matchCardTitle } from '../utils/matches';
 
 type Props = { record: unknown };
-
-const TOUCH_REACH = { top: 15, bottom: 15, left: 15, right: 15 };
 
 // The header bar's share button for one match: hands on the match's address, with the card's
 // title line as title and text. A match without an id has no address, and no button. Where the
@@ -34,7 +33,7 @@ export function ShareMatchButton({ record }: Props) {
     <TouchableOpacity
       style={styles.button}
       onPress={onPress}
-      hitSlop={TOUCH_REACH}
+      hitSlop={HEADER_CONTROL_REACH}
       accessibilityRole="button"
       accessibilityLabel={SHARE_STRINGS.SHARE_MATCH}
     >
