@@ -17,14 +17,22 @@ import { INTER_BOLD } from '../../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
 import { matchKey, type MatchRecord, type MatchSection } from '../../utils/matches';
 import { useOpenMatch } from '../useOpenMatch';
+import { scheduleRefreshControl } from './scheduleRefreshControl';
+import { UpdatedNote } from './UpdatedNote';
 import { useHomeSchedule } from './useHomeSchedule';
 
 type Props = StackScreenProps<HomeStackParamList, 'HOME'>;
 
 export function HomeScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const { allMatches, isMatchLoading, isConnected, tick } = useHomeSchedule();
+  const { allMatches, isMatchLoading, isConnected, tick, live, isRefreshing } =
+    useHomeSchedule(navigation);
   const { isLoading, openMatch } = useOpenMatch(navigation);
+  const updatedNote = useMemo(() => <UpdatedNote live={live} colors={colors} />, [live, colors]);
+  const refreshControl = useMemo(
+    () => scheduleRefreshControl(isRefreshing, live.pull, colors),
+    [isRefreshing, live, colors],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: MatchRecord }) => (
@@ -53,13 +61,15 @@ export function HomeScreen({ navigation }: Props) {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
+        ListHeaderComponent={updatedNote}
+        refreshControl={refreshControl}
         // Four screens of cards on either side keep scrolling smooth and the minute redraw short.
         windowSize={9}
         contentContainerStyle={styles.list}
         testID="home-list"
       />
     ),
-    [allMatches, renderItem, renderSectionHeader],
+    [allMatches, renderItem, renderSectionHeader, updatedNote, refreshControl],
   );
 
   return (

@@ -10,6 +10,7 @@ import {
 } from '../actions';
 import { createAppStore } from '../createAppStore';
 import { memoryStorage } from '../../../test/memoryStorage';
+import { read } from '../../utils/read';
 
 jest.mock('../../api/feed');
 const mocked = jest.mocked(feed);
@@ -38,7 +39,7 @@ test('only the newest request of a type calls back; other types are independent'
 
   store.dispatch(requestMatchDetail(1, () => calls.push('first')));
   store.dispatch(requestAllMatches(() => calls.push('schedule')));
-  store.dispatch(requestMatchDetail(2, (r) => calls.push(`second ${r.status}`)));
+  store.dispatch(requestMatchDetail(2, (r) => calls.push(`second ${read(r, 'status')}`)));
   expect(mocked.requestMatchDetail.mock.calls).toEqual([[1], [2]]);
 
   second.resolve({ status: 200, data: { guide: [] } });
@@ -48,7 +49,7 @@ test('only the newest request of a type calls back; other types are independent'
   expect(calls.sort()).toEqual(['schedule', 'second 200']);
 });
 
-function requestAllMatches(callBack: (r: FeedResult) => void) {
+function requestAllMatches(callBack: (outcome: unknown) => void) {
   return requestList(GET_ALL_MATCHES, callBack);
 }
 
@@ -87,8 +88,8 @@ test('a throwing callback is called again with the fault, and the worker still s
   const store = setup();
   const fault = new Error('callback broke');
   mocked.requestAllMatches.mockResolvedValue({ status: 200, data: [] });
-  const throwing = jest.fn((r: FeedResult) => {
-    if (r.status === 200) throw fault;
+  const throwing = jest.fn((r: unknown) => {
+    if (read(r, 'status') === 200) throw fault;
   });
   store.dispatch(requestAllMatches(throwing));
   await flush();
