@@ -9,6 +9,7 @@ import {
   requestMatchDetail,
 } from '../actions';
 import { createAppStore } from '../createAppStore';
+import * as reminders from '../reminders';
 import { memoryStorage } from '../../../test/memoryStorage';
 import { read } from '../../utils/read';
 
@@ -109,4 +110,31 @@ test('a throwing callback is called again with the fault, and the worker still s
   store.dispatch(requestAllMatches(later));
   await flush();
   expect(later).toHaveBeenCalledTimes(2);
+});
+
+test('a schedule that comes back as the very value stored is not stored again, and still re-plans the reminders', async () => {
+  const sync = jest.spyOn(reminders, 'syncReminders').mockResolvedValue();
+  const store = setup();
+  const schedule = { m1: { match_id: 1 } };
+  mocked.requestAllMatches.mockResolvedValue({ status: 200, data: schedule });
+  store.dispatch(requestAllMatches(() => {}));
+  await flush();
+  const before = store.getState();
+  const seen: unknown[] = [];
+  const unsubscribe = store.subscribe(() => seen.push(store.getState()));
+  const callBack = jest.fn();
+  store.dispatch(requestAllMatches(callBack));
+  await flush();
+  unsubscribe();
+  expect(callBack).toHaveBeenCalledWith({ status: 200, data: schedule });
+  // The request itself is the only action the store saw: no success action followed it.
+  expect(seen).toEqual([before]);
+  expect(sync.mock.calls).toEqual([[schedule], [schedule]]);
+
+  // An equal schedule in a new value is a new answer, and stored.
+  mocked.requestAllMatches.mockResolvedValue({ status: 200, data: { m1: { match_id: 1 } } });
+  store.dispatch(requestAllMatches(() => {}));
+  await flush();
+  expect(store.getState()).not.toBe(before);
+  sync.mockRestore();
 });
