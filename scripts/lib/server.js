@@ -233,6 +233,9 @@ function createServer(options = {}) {
   async function serveFeed(req, res, segments) {
     // Drawn on arrival, before anything waits, so that plans follow the order of the requests.
     const plan = nextPlan ? nextPlan(segments.join('/')) : null;
+    // In fault mode every feed request has a connection of its own: a browser silently sends a
+    // request again when a connection it reused drops, which would draw a second plan for it.
+    if (plan) res.setHeader('Connection', 'close');
     const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': FEED_CACHE_CONTROL };
     if (!(await holdFor(delayMs + (plan ? plan.delayMs : 0), res))) return;
     // A broken answer is never kept by a cache in place of the good one it holds.
