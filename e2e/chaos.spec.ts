@@ -81,7 +81,12 @@ const drawer = (page: Page) => page.getByTestId('drawer-menu');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const drawerIsOpen = (page: Page) =>
   drawer(page).evaluate((panel) => panel.getBoundingClientRect().right > 0);
-const contentCard = (page: Page) => page.getByRole('button', { name: /\| Team Guide$/ });
+const contentCard = (page: Page) =>
+  page
+    .getByRole('button', {
+      name: /\| (Team Guide|Preview|Deatailed Research Analysis & Cheat Sheet)$/,
+    })
+    .first();
 
 // Counts the page's fetches until their bodies are in, so a step can wait for the page to have
 // nothing on its way (the feed, the reachability check).
@@ -155,10 +160,9 @@ async function screenState(page: Page): Promise<string> {
     const title = await shownTitle(page).textContent();
     const card = CARDS.findIndex(([, details]) => details === title);
     if (card < 0) return `unknown: a screen titled ${title}`;
-    return (await contentCard(page).count()) ||
-      (await page.getByText('Come back after sometime.!', { exact: true }).count())
-      ? `details ${card}`
-      : `info ${card}`;
+    // The match info screen heads its facts "Match Details"; the details screen has no such head.
+    const isInfo = await page.getByRole('heading', { name: 'Match Details', exact: true }).count();
+    return `${isInfo ? 'info' : 'details'} ${card}`;
   }
   if (!(await menuButton(page).isVisible())) return 'unknown: no header';
   if (await page.getByText('No Internet Connection!', { exact: true }).isVisible()) {
@@ -279,7 +283,7 @@ async function steps(page: Page, context: BrowserContext, seed: number): Promise
       can: () => contentCard(page).isVisible(),
       run: async () => {
         await contentCard(page).click({ timeout: STEP_BUDGET_MS });
-        return 'team guide';
+        return 'content card';
       },
     },
     {

@@ -487,6 +487,32 @@ describe('feed validators', () => {
     },
   );
 
+  test.each(['gzip', 'br'])(
+    'a large document goes %s-compressed where accepted, with an ETag of its own',
+    async (encoding) => {
+      const port = await serve({ generate: 200, now: new Date(2026, 2, 10) });
+      const plain = await request(port, SCHEDULE);
+      const packed = await request(port, SCHEDULE, 'GET', { 'Accept-Encoding': encoding });
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(packed.headers.vary).toBe('Accept-Encoding');
+      expect(packed.bytes.length).toBeLessThan(plain.bytes.length / 4);
+      const unpack = encoding === 'br' ? zlib.brotliDecompressSync : zlib.gunzipSync;
+      expect(unpack(packed.bytes).toString()).toBe(plain.body);
+      expect(packed.headers.etag).not.toBe(plain.headers.etag);
+      const again = await request(port, SCHEDULE, 'GET', {
+        'Accept-Encoding': encoding,
+        'If-None-Match': packed.headers.etag,
+      });
+      expect(again.status).toBe(304);
+      // The plain form's tag names another representation.
+      const other = await request(port, SCHEDULE, 'GET', {
+        'Accept-Encoding': encoding,
+        'If-None-Match': plain.headers.etag,
+      });
+      expect(other.status).toBe(200);
+    },
+  );
+
   test('a feed file changed on disk is served changed, with a new ETag', async () => {
     const port = await serve();
     const file = path.join(feedDir, 'mirolta', 'data', '12.json');

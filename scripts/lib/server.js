@@ -9,6 +9,7 @@ const { Buffer } = require('buffer');
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
+const zlib = require('zlib');
 
 const { DEFAULT_FEED_PORT } = require('../../app/constants/settings');
 const { DEFAULT_CHAOS_MAX_DELAY_MS, createChaos, truncate } = require('./chaos');
@@ -39,9 +40,32 @@ const FEED_PREFIX = '/feed';
 // The schedule document, relative to the feed folder.
 const SCHEDULE_PATH = 'gen_data/sdata/match_schedule.json';
 
-// A feed document as it is served: its bytes, a strong ETag of them, and when they last changed.
+// A feed document as it is served: its bytes, a strong ETag of them, and when they last changed;
+// its compressed copies are made when first asked for.
 function feedDocument(bytes, lastModifiedMs) {
-  return { bytes, etag: strongEtag(bytes), lastModifiedMs };
+  return { bytes, etag: strongEtag(bytes), lastModifiedMs, encoded: {} };
+}
+
+// Below this a feed answer is sent as it is: compressing gains nothing worth the work.
+const MIN_COMPRESSED_BYTES = 1024;
+const COMPRESSORS = {
+  br: (bytes) =>
+    zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }),
+  gzip: (bytes) => zlib.gzipSync(bytes, { level: 6 }),
+};
+
+// The form of a document a client takes best: its brotli or gzip copy (each with an ETag of its
+// own, as a different representation) when its Accept-Encoding allows, else the bytes as they
+// are.
+function representationOf(document, acceptEncoding) {
+  if (document.bytes.length < MIN_COMPRESSED_BYTES) {
+    return { bytes: document.bytes, etag: document.etag, encoding: null };
+  }
+  const encoding = acceptedEncodings(acceptEncoding)[0];
+  if (!encoding) return { bytes: document.bytes, etag: document.etag, encoding: null };
+  document.encoded[encoding] ??= COMPRESSORS[encoding](document.bytes);
+  const etag = `${document.etag.slice(0, -1)}-${encoding}"`;
+  return { bytes: document.encoded[encoding], etag, encoding };
 }
 
 // The schedule as it is served from memory: generated once, or the feed's own with its dates
@@ -247,13 +271,25 @@ function createServer(options = {}) {
       return;
     }
     const { document } = answer;
-    const validators = { ETag: document.etag, 'Last-Modified': httpDate(document.lastModifiedMs) };
-    if (isNotModified(req.headers, document)) {
+    const form = representationOf(document, req.headers['accept-encoding']);
+    const validators = {
+      ETag: form.etag,
+      'Last-Modified': httpDate(document.lastModifiedMs),
+      ...(document.bytes.length >= MIN_COMPRESSED_BYTES ? { Vary: 'Accept-Encoding' } : {}),
+    };
+    if (isNotModified(req.headers, { etag: form.etag, lastModifiedMs: document.lastModifiedMs })) {
       writeHead(res, 304, { ...headers, ...validators });
       res.end();
       return;
     }
-    send(req, res, 200, { ...headers, ...validators, 'Content-Type': answer.type }, document.bytes);
+    const encoding = form.encoding ? { 'Content-Encoding': form.encoding } : {};
+    send(
+      req,
+      res,
+      200,
+      { ...headers, ...validators, ...encoding, 'Content-Type': answer.type },
+      form.bytes,
+    );
   }
 
   // A web file as the client takes it best: its brotli or gzip copy when the build made one and
