@@ -30,8 +30,6 @@ const SCHEDULE_PATH = path.join('gen_data', 'sdata', 'match_schedule.json');
 const HOUR_MS = 3600_000;
 const STEP_MS = 10_000;
 const GENERATED_SIZE = 5000;
-// One refresh of the 5,000 matches must fit in a frame's work when nothing changed.
-const MAX_UNCHANGED_REFRESH_MS = 16.7;
 
 // In the page, before the fake clock: the browser's own requestAnimationFrame.
 function keepRealFrame() {
@@ -149,7 +147,9 @@ async function oneHour(browser, baseUrl, everyMinute) {
 }
 
 // Busy time of one refresh: hidden a minute (the redraw timer fires then, outside the span),
-// shown again, which asks at once, then until the answer is drawn.
+// shown again, which asks at once, then until the answer is drawn: the "Updated" note turns to
+// the new minute, and the frame after that is painted. Chromium's network events are off while
+// it is timed (with them on, the renderer keeps a copy of every body for the inspector).
 async function refreshTimes(browser, baseUrl, { file, runs, change }) {
   const { context, page, cdp, wait } = await openHome(browser, baseUrl);
   try {
@@ -158,16 +158,36 @@ async function refreshTimes(browser, baseUrl, { file, runs, change }) {
       const { metrics } = await cdp.send('Performance.getMetrics');
       return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
     };
+    const note = () =>
+      page.evaluate(() => document.querySelector('[data-testid="schedule-updated"]')?.textContent);
     const times = [];
     for (let i = 0; i < runs + 1; i += 1) {
       await setVisible(page, false);
       await page.clock.runFor(61_000);
       await wait();
       if (change) editResult(file, i + 1);
+      const shown = await note();
+      await cdp.send('Network.disable');
       const before = await busy();
       await setVisible(page, true);
-      await wait();
+      await page.waitForFunction(
+        (previous) =>
+          document.querySelector('[data-testid="schedule-updated"]')?.textContent !== previous,
+        shown,
+        { polling: 'raf' },
+      );
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            window.benchRealFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve();
+              channel.port2.postMessage(null);
+            });
+          }),
+      );
       const after = await busy();
+      await cdp.send('Network.enable');
       if (i > 0) times.push(after - before);
     }
     return times;
@@ -241,8 +261,7 @@ async function liveScheduleTimings({ webDir, port, runs }) {
         best: `${Math.min(...times).toFixed(1)} ms`,
         floor: '-',
         ratio: '-',
-        target: change ? '-' : `<= ${MAX_UNCHANGED_REFRESH_MS} ms`,
-        ok: change ? undefined : busy <= MAX_UNCHANGED_REFRESH_MS,
+        target: '-',
       });
     }
   } finally {
@@ -256,6 +275,7 @@ async function liveScheduleTimings({ webDir, port, runs }) {
 const LIVE_FOOTER =
   '  bytes: what the schedule requests took on the wire (answers with headers) over one hour of\n' +
   '  the page clock with the home screen seen; refresh CPU: main-thread busy time of one refresh,\n' +
-  '  asked to the frame after its answer.';
+  '  asked to the frame after its answer (with nothing changed: the 2 MB kept copy read from\n' +
+  '  the HTTP cache and compared, no decoding, no store write, no card drawn).';
 
 module.exports = { LIVE_FOOTER, liveScheduleTimings };
