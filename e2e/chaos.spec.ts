@@ -1,8 +1,6 @@
-import type { ChildProcess } from 'node:child_process';
-
 import { errors, type BrowserContext, type Page } from '@playwright/test';
 
-import { BASE_URL, E2E_PORT } from '../playwright.config';
+import { BASE_URL } from '../playwright.config';
 import { createChaos } from '../scripts/lib/chaos';
 import { mulberry32 } from '../scripts/lib/random';
 import { startServe, stopServe } from '../scripts/lib/serve-process';
@@ -14,7 +12,7 @@ import { expect, FIXTURE, fixClock, menuButton, passSplash, test } from './suppo
 // After every step the screen must be in a state the run can name, the one the steps so far
 // lead to; at the end the home screen must get its list back.
 //
-// The faults come from `scripts/serve --chaos`, which each run starts on the next port. The web
+// The faults come from `scripts/serve --chaos`, which each run starts on a free port. The web
 // build has its feed root (BASE_URL/feed) compiled in, so the page keeps asking the fixture
 // server; the page's route for that feed hands each request on to the chaos server with
 // route.continue({ url }). The rewrite happens below the page, which still sees its own origin,
@@ -30,7 +28,6 @@ import { expect, FIXTURE, fixClock, menuButton, passSplash, test } from './suppo
 
 const SEED = process.env.CHAOS_SEED ? Number(process.env.CHAOS_SEED) : 20260310;
 const STEPS = process.env.CHAOS_STEPS ? Number(process.env.CHAOS_STEPS) : 30;
-const CHAOS_ORIGIN = `http://127.0.0.1:${E2E_PORT + 1}`;
 const MAX_DELAY_MS = 800;
 // A step's real time: its held answers and the page's work between them, with room to spare.
 const STEP_BUDGET_MS = 4_000;
@@ -176,8 +173,8 @@ async function screenState(page: Page): Promise<string> {
 type Run = { trace: string[]; firstHome: string };
 
 async function chaosRun(page: Page, context: BrowserContext, seed: number): Promise<Run> {
-  const chaosServer: ChildProcess = await startServe({
-    port: E2E_PORT + 1,
+  const chaosServer = await startServe({
+    port: 0,
     args: [
       ...['--web', WEB_DIR, '--feed', FIXTURE_FEED_DIR, `--chaos=${seed}`],
       ...['--chaos-max-delay', String(MAX_DELAY_MS)],
@@ -185,13 +182,18 @@ async function chaosRun(page: Page, context: BrowserContext, seed: number): Prom
     onError: (chunk: Buffer) => process.stderr.write(chunk),
   });
   try {
-    return await steps(page, context, seed);
+    return await steps(page, context, seed, `http://127.0.0.1:${chaosServer.port}`);
   } finally {
     await stopServe(chaosServer);
   }
 }
 
-async function steps(page: Page, context: BrowserContext, seed: number): Promise<Run> {
+async function steps(
+  page: Page,
+  context: BrowserContext,
+  seed: number,
+  chaosOrigin: string,
+): Promise<Run> {
   const strayNoise: string[] = [];
   page.on('console', (message) => {
     const where = message.location().url;
@@ -206,7 +208,7 @@ async function steps(page: Page, context: BrowserContext, seed: number): Promise
   await page.route(`${BASE_URL}/feed/**`, (route) => {
     if (!chaos) return route.continue();
     const { pathname, search } = new URL(route.request().url());
-    return route.continue({ url: `${CHAOS_ORIGIN}${pathname}${search}` });
+    return route.continue({ url: `${chaosOrigin}${pathname}${search}` });
   });
   let scheduleRequests = 0;
   page.on('request', (request) => {
