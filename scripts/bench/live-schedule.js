@@ -231,7 +231,7 @@ async function liveScheduleTimings({ webDir, port, runs }) {
         await stopServe(server);
         server = null;
         rows.push({
-          task: `home open 1 h, ${name}, ${changing ? 'changing every minute' : 'unchanged'}`,
+          task: `1 h open, ${name}, ${changing ? 'a change a minute' : 'unchanged'}`,
           size: size.toLocaleString('en-US'),
           runs: 1,
           value: `${kb(hour.bytes)}/h`,
