@@ -1,35 +1,42 @@
-import type { ChildProcess } from 'node:child_process';
+import { errors, type BrowserContext, type Page } from '@playwright/test';
 
-import { errors, type Page } from '@playwright/test';
-
-import { BASE_URL, E2E_PORT } from '../playwright.config';
+import { BASE_URL } from '../playwright.config';
+import { createChaos } from '../scripts/lib/chaos';
 import { mulberry32 } from '../scripts/lib/random';
 import { startServe, stopServe } from '../scripts/lib/serve-process';
 import { FIXTURE_FEED_DIR, WEB_DIR } from './global-setup';
-import { drawerPanel, expect, fixClock, FIXTURE, menuButton, test } from './support';
+import { drawerPanel, expect, FIXTURE, fixClock, menuButton, passSplash, test } from './support';
 
 // The app under a flaky feed and a flaky network: a seeded run of taps, back presses, drawer
-// moves and offline spells while feed answers come late or broken, after which the screen on
-// show must still be the right one and the home screen must get its list back.
+// moves, offline spells, hidden spells and time passing while feed answers come late or broken.
+// After every step the screen must be in a state the run can name, the one the steps so far
+// lead to; at the end the home screen must get its list back.
 //
-// The faults come from `scripts/serve --chaos`, which this file starts on the next port. The web
+// The faults come from `scripts/serve --chaos`, which each run starts on a free port. The web
 // build has its feed root (BASE_URL/feed) compiled in, so the page keeps asking the fixture
 // server; the page's route for that feed hands each request on to the chaos server with
 // route.continue({ url }). The rewrite happens below the page, which still sees its own origin,
-// so neither its connect-src policy nor CORS comes into it, and the answers (late, 500s, cut
-// JSON, text, dropped connections) reach the app as the chaos server gives them. For the final
-// phase the route lets the requests go to the fixture server again.
+// so neither its connect-src policy nor CORS comes into it. For the final phase the route lets
+// the requests go to the fixture server again.
 //
-// The seed picks the server's faults and the run's steps. Every run prints it; rerun a failure
-// with CHAOS_SEED=<seed>. The hold times are real, so the clock runs.
+// A seed replays the same run. The server draws each document's faults from its own stream
+// (the nth request of a path gets the nth plan), the page's clock stands still but for the
+// fixed moves of each step, and every step waits until the page has no request on its way
+// before the next begins. So the requests, their answers and the steps that follow do not
+// depend on how long anything took; the second test runs the seed again and compares.
+// Rerun a failure with CHAOS_SEED=<seed>; CHAOS_STEPS sets the length of a run.
 
 const SEED = process.env.CHAOS_SEED ? Number(process.env.CHAOS_SEED) : 20260310;
-const STEPS = 40;
-const CHAOS_ORIGIN = `http://127.0.0.1:${E2E_PORT + 1}`;
-const MAX_DELAY_MS = 1500;
-// What a step may wait for: the longest hold and a redraw. The list, once the network is good.
-const STEP_TIMEOUT_MS = 5_000;
-const RECOVERY_TIMEOUT_MS = 10_000;
+const STEPS = process.env.CHAOS_STEPS ? Number(process.env.CHAOS_STEPS) : 30;
+const MAX_DELAY_MS = 800;
+// A step's real time: its held answers and the page's work between them, with room to spare.
+const STEP_BUDGET_MS = 4_000;
+const RUN_TIMEOUT_MS = 30_000 + STEPS * STEP_BUDGET_MS;
+// How the page's clock moves while a step settles, and in what chunks time passes.
+const SETTLE_ROUNDS = 3;
+const SETTLE_TICK_MS = 400;
+const TIME_CHUNK_MS = 5_000;
+const SCHEDULE_DOCUMENT = 'gen_data/sdata/match_schedule.json';
 
 // The cards the run taps: the start of their names, the title of their details screen, and the
 // match id that names their content document.
@@ -42,150 +49,242 @@ const CARDS = [
 
 // What the faults make the browser log: a feed request answered with a 500, one whose
 // connection was dropped, one made offline. The 404s are the fixture's own (most matches have
-// no content document). Each must come from the feed or the reachability check ("/").
+// no content document). Each must come from the feed or the reachability check ("/"); going
+// offline also cuts the loads of pictures on their way.
 const NETWORK_NOISE = [
   /^Failed to load resource: the server responded with a status of (404 \(Not Found\)|500 \(Internal Server Error\))$/,
   /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|INTERNET_DISCONNECTED)$/,
 ];
+const CUT_OFFLINE = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
 const NOISY_ADDRESSES = [new RegExp(`^${BASE_URL}/feed/`), new RegExp(`^${BASE_URL}/$`)];
+const PICTURE_ADDRESS = new RegExp(`^${BASE_URL}/.*\\.(png|jpe?g|webp|svg)$`);
 
-let chaosServer: ChildProcess | undefined;
+test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  chaosServer = await startServe({
-    port: E2E_PORT + 1,
-    args: [
-      ...['--web', WEB_DIR, '--feed', FIXTURE_FEED_DIR, `--chaos=${SEED}`],
-      ...['--chaos-max-delay', String(MAX_DELAY_MS)],
-    ],
-    onError: (chunk: Buffer) => process.stderr.write(chunk),
-  });
-});
-
-test.afterAll(async () => {
-  if (chaosServer) await stopServe(chaosServer);
+// The default seed's first schedule answer is a broken one, so every run of the suite starts
+// with a failed first load and must get its list back by itself.
+test('the default seed starts with a failed schedule answer', () => {
+  const plan = createChaos({ seed: 20260310, maxDelayMs: MAX_DELAY_MS })(SCHEDULE_DOCUMENT);
+  expect(plan.outcome).not.toBe('good');
 });
 
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const cardButton = (page: Page, card: number) =>
   page.getByTestId('home-list').getByRole('button', { name: new RegExp(`^${CARDS[card]![0]} `) });
+const anyCard = (page: Page) => page.getByTestId('home-list').getByRole('button');
 // The header bar's title is the first heading of the screen on show.
 const shownTitle = (page: Page) => page.getByRole('heading').first();
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const drawerIsOpen = (page: Page) =>
   drawerPanel(page).evaluate((panel) => panel.getBoundingClientRect().right > 0);
+const contentCard = (page: Page) =>
+  page
+    .getByRole('button', {
+      name: /\| (Team Guide|Preview|Deatailed Research Analysis & Cheat Sheet)$/,
+    })
+    .first();
 
-// Sends the page's feed requests to the chaos server while `isOn()` says so.
-async function routeFeedToChaos(page: Page, isOn: () => boolean): Promise<void> {
-  await page.route(`${BASE_URL}/feed/**`, (route) => {
-    if (!isOn()) return route.continue();
-    const { pathname, search } = new URL(route.request().url());
-    return route.continue({ url: `${CHAOS_ORIGIN}${pathname}${search}` });
+// Counts the page's fetches until their bodies are in, so a step can wait for the page to have
+// nothing on its way (the feed, the reachability check).
+async function countFetches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const own = window as unknown as { inFlight: number };
+    own.inFlight = 0;
+    const realFetch = window.fetch.bind(window);
+    window.fetch = (...args: Parameters<typeof fetch>) => {
+      own.inFlight += 1;
+      return realFetch(...args)
+        .then(async (response) => {
+          await response
+            .clone()
+            .arrayBuffer()
+            .catch(() => undefined);
+          return response;
+        })
+        .finally(() => {
+          own.inFlight -= 1;
+        });
+    };
   });
 }
 
-// A step can find the screen changed under its finger (a late answer opens a details screen as
-// a button is reached for): the tap then misses, as a real one would.
-async function attempt(action: () => Promise<void>): Promise<void> {
-  try {
-    await action();
-  } catch (error) {
-    if (!(error instanceof errors.TimeoutError)) throw error;
+const inFlight = (page: Page) =>
+  page.evaluate(() => (window as unknown as { inFlight: number }).inFlight);
+
+// Waits until nothing is on its way, then lets the page draw what came (real time: the page's
+// clock stands still meanwhile, so no timer of the app can fire).
+async function quiet(page: Page): Promise<void> {
+  await expect.poll(() => inFlight(page), { timeout: STEP_BUDGET_MS }).toBe(0);
+  await page.waitForTimeout(60);
+  await expect.poll(() => inFlight(page), { timeout: STEP_BUDGET_MS }).toBe(0);
+}
+
+// After a step: the same fixed moves of the clock, each once the page is quiet.
+async function settle(page: Page): Promise<void> {
+  for (let round = 0; round < SETTLE_ROUNDS; round += 1) {
+    await quiet(page);
+    await page.clock.runFor(SETTLE_TICK_MS);
+  }
+  await quiet(page);
+}
+
+// Lets `ms` of the page's time pass in chunks, each answered before the next.
+async function passTime(page: Page, ms: number): Promise<void> {
+  for (let passed = 0; passed < ms; passed += TIME_CHUNK_MS) {
+    await page.clock.runFor(Math.min(TIME_CHUNK_MS, ms - passed));
+    await quiet(page);
   }
 }
 
-test('taps, back presses, the drawer and offline spells under a broken feed', async ({
-  page,
-  context,
-  allowConsole,
-}) => {
-  test.setTimeout(60_000);
-  console.log(`[chaos] seed ${SEED} (rerun with CHAOS_SEED=${SEED})`);
-  test.info().annotations.push({ type: 'chaos seed', description: String(SEED) });
+async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((isVisible) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isVisible ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !isVisible });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
 
-  for (const pattern of NETWORK_NOISE) allowConsole(pattern);
+// The screen on show, as the run names it: the home screen's loader, empty list, list or
+// offline view; or the match details or match info screen of a card. Anything else is unknown.
+async function screenState(page: Page): Promise<string> {
+  if (await overlay(page).count()) return 'unknown: the loading overlay is still up';
+  if (await drawerIsOpen(page)) return 'unknown: the drawer is open';
+  if (await backButton(page).isVisible()) {
+    const title = await shownTitle(page).textContent();
+    const card = CARDS.findIndex(([, details]) => details === title);
+    if (card < 0) return `unknown: a screen titled ${title}`;
+    // The match info screen heads its facts "Match Details"; the details screen has no such head.
+    const isInfo = await page.getByRole('heading', { name: 'Match Details', exact: true }).count();
+    return `${isInfo ? 'info' : 'details'} ${card}`;
+  }
+  if (!(await menuButton(page).isVisible())) return 'unknown: no header';
+  if (await page.getByText('No Internet Connection!', { exact: true }).isVisible()) {
+    return 'offline';
+  }
+  if (await page.getByTestId('screen-loader').count()) return 'loader';
+  if (!(await page.getByTestId('home-list').count())) return 'unknown: a blank home screen';
+  return (await anyCard(page).count()) ? 'list' : 'empty list';
+}
+
+type Run = { trace: string[]; firstHome: string };
+
+async function chaosRun(page: Page, context: BrowserContext, seed: number): Promise<Run> {
+  const chaosServer = await startServe({
+    port: 0,
+    args: [
+      ...['--web', WEB_DIR, '--feed', FIXTURE_FEED_DIR, `--chaos=${seed}`],
+      ...['--chaos-max-delay', String(MAX_DELAY_MS)],
+    ],
+    onError: (chunk: Buffer) => process.stderr.write(chunk),
+  });
+  try {
+    return await steps(page, context, seed, `http://127.0.0.1:${chaosServer.port}`);
+  } finally {
+    await stopServe(chaosServer);
+  }
+}
+
+async function steps(
+  page: Page,
+  context: BrowserContext,
+  seed: number,
+  chaosOrigin: string,
+): Promise<Run> {
   const strayNoise: string[] = [];
   page.on('console', (message) => {
     const where = message.location().url;
-    const isNoise = NETWORK_NOISE.some((pattern) => pattern.test(message.text()));
-    if (isNoise && !NOISY_ADDRESSES.some((address) => address.test(where))) {
-      strayNoise.push(`${message.text()} (${where})`);
-    }
+    const text = message.text();
+    if (!NETWORK_NOISE.some((pattern) => pattern.test(text))) return;
+    if (NOISY_ADDRESSES.some((address) => address.test(where))) return;
+    if (CUT_OFFLINE.test(text) && PICTURE_ADDRESS.test(where)) return;
+    strayNoise.push(`${text} (${where})`);
   });
 
   let chaos = true;
-  await routeFeedToChaos(page, () => chaos);
-  const random = mulberry32(SEED);
-  const pick = (count: number) => Math.floor(random() * count);
-
-  // The last tap the app took, and whether its details screen is still to come. A tap shows as
-  // the request for its match's content document (a tap that the screen changed under is no
-  // tap). The screen may come late, but it is always the last tap's: the overlay takes the
-  // touches until it comes, and of two taps at once the second wins.
-  let lastTapped = -1;
-  let owed = false;
-  let offline = false;
-  page.on('request', (request) => {
-    const card = CARDS.findIndex(([, , id]) =>
-      request.url().endsWith(`/feed/mirolta/data/${id}.json`),
-    );
-    if (card < 0) return;
-    lastTapped = card;
-    owed = true;
+  await page.route(`${BASE_URL}/feed/**`, (route) => {
+    if (!chaos) return route.continue();
+    const { pathname, search } = new URL(route.request().url());
+    return route.continue({ url: `${chaosOrigin}${pathname}${search}` });
   });
+  let scheduleRequests = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/feed/${SCHEDULE_DOCUMENT}`)) scheduleRequests += 1;
+  });
+  await countFetches(page);
 
-  // Off the home screen, the screen on show (match details or info) is the last tap's.
-  async function checkShownScreen(): Promise<void> {
-    if (lastTapped < 0 || !(await backButton(page).isVisible())) return;
-    await expect(shownTitle(page)).toHaveText(CARDS[lastTapped]![1]);
-    owed = false;
+  const random = mulberry32(seed);
+  const pick = (count: number) => Math.floor(random() * count);
+  const trace: string[] = [];
+  // The card whose screens may show: the last tap the app took (of two at once, the second).
+  let shownCard = -1;
+  let offline = false;
+  let listHasShown = false;
+
+  // A tap on a card the screen still offers. False when it could not land: then the screen
+  // must say why (another screen, or the overlay over the list).
+  async function tap(card: number): Promise<boolean> {
+    try {
+      await cardButton(page, card).click({ timeout: STEP_BUDGET_MS });
+      return true;
+    } catch (error) {
+      if (!(error instanceof errors.TimeoutError)) throw error;
+      return false;
+    }
   }
 
-  const onHomeList = async () =>
-    (await cardButton(page, 0).isVisible()) && (await overlay(page).count()) === 0;
-
-  const STEP_KINDS: {
+  type Kind = {
     name: string;
     weight: number;
     can: () => Promise<boolean>;
-    run: () => Promise<void>;
-  }[] = [
+    run: () => Promise<string>;
+  };
+  const onHomeList = async () => (await screenState(page)) === 'list';
+  const STEP_KINDS: Kind[] = [
     {
       name: 'tap a card',
       weight: 6,
       can: onHomeList,
       run: async () => {
         const card = pick(CARDS.length);
-        await attempt(() => cardButton(page, card).click({ timeout: STEP_TIMEOUT_MS }));
+        if (!(await tap(card))) return `card ${card} refused`;
+        shownCard = card;
+        return `card ${card}`;
       },
     },
     {
-      // Both taps land before the app draws anything, as in a quick double tap.
+      // Both taps land before the app draws anything, as in a quick double tap: the second wins.
       name: 'tap two cards at once',
-      weight: 6,
+      weight: 4,
       can: onHomeList,
       run: async () => {
         const first = pick(CARDS.length);
         const second = (first + 1 + pick(CARDS.length - 1)) % CARDS.length;
-        const names = [CARDS[first]![0], CARDS[second]![0]];
-        await page.evaluate((starts) => {
-          for (const start of starts) {
-            document
-              .querySelector<HTMLElement>(
-                `[data-testid="home-list"] [role="button"][aria-label^="${start} "]`,
-              )
-              ?.click();
-          }
-        }, names);
+        await page.evaluate(
+          (starts) => {
+            for (const start of starts) {
+              document
+                .querySelector<HTMLElement>(
+                  `[data-testid="home-list"] [role="button"][aria-label^="${start} "]`,
+                )
+                ?.click();
+            }
+          },
+          [CARDS[first]![0], CARDS[second]![0]],
+        );
+        shownCard = second;
+        return `cards ${first} then ${second}`;
       },
     },
     {
       name: 'open a content card',
       weight: 2,
-      can: () => page.getByRole('button', { name: /\| Team Guide$/ }).isVisible(),
+      can: () => contentCard(page).isVisible(),
       run: async () => {
-        const card = page.getByRole('button', { name: /\| Team Guide$/ });
-        await attempt(() => card.click({ timeout: STEP_TIMEOUT_MS }));
+        await contentCard(page).click({ timeout: STEP_BUDGET_MS });
+        return 'content card';
       },
     },
     {
@@ -193,29 +292,26 @@ test('taps, back presses, the drawer and offline spells under a broken feed', as
       weight: 4,
       can: () => backButton(page).isVisible(),
       run: async () => {
-        await attempt(() => backButton(page).click({ timeout: STEP_TIMEOUT_MS }));
+        await backButton(page).click({ timeout: STEP_BUDGET_MS });
+        return 'back';
       },
     },
     {
-      // Closed by a tap on the dimmed screen beside the panel (its Home entry has the test
-      // below). A late details screen that lands meanwhile closes it.
+      // Closed by a tap on the dimmed screen beside the panel.
       name: 'open and close the drawer',
       weight: 1,
       can: () => menuButton(page).isVisible(),
       run: async () => {
-        await attempt(() => menuButton(page).click({ timeout: STEP_TIMEOUT_MS }));
-        await expect
-          .poll(async () => (await drawerIsOpen(page)) || (await backButton(page).isVisible()))
-          .toBe(true);
+        await menuButton(page).click({ timeout: STEP_BUDGET_MS });
+        await expect.poll(() => drawerIsOpen(page)).toBe(true);
         const beside = page.getByRole('button', { name: 'Close drawer', exact: true });
-        await attempt(async () => {
-          const box = await beside.boundingBox({ timeout: STEP_TIMEOUT_MS });
-          await beside.click({
-            position: { x: (box?.width ?? 1) - 1, y: (box?.height ?? 0) / 2 },
-            timeout: STEP_TIMEOUT_MS,
-          });
+        const box = await beside.boundingBox({ timeout: STEP_BUDGET_MS });
+        await beside.click({
+          position: { x: (box?.width ?? 1) - 1, y: (box?.height ?? 0) / 2 },
+          timeout: STEP_BUDGET_MS,
         });
         await expect.poll(() => drawerIsOpen(page)).toBe(false);
+        return 'drawer';
       },
     },
     {
@@ -225,6 +321,7 @@ test('taps, back presses, the drawer and offline spells under a broken feed', as
       run: async () => {
         offline = true;
         await context.setOffline(true);
+        return 'offline';
       },
     },
     {
@@ -234,57 +331,131 @@ test('taps, back presses, the drawer and offline spells under a broken feed', as
       run: async () => {
         offline = false;
         await context.setOffline(false);
+        return 'online';
       },
     },
     {
-      // Lets late answers land between the moves.
-      name: 'wait',
+      // Refreshes and retries come due.
+      name: 'time passes',
+      weight: 3,
+      can: async () => true,
+      run: async () => {
+        const ms = [6_000, 31_000, 65_000][pick(3)]!;
+        await passTime(page, ms);
+        return `${ms / 1000} s`;
+      },
+    },
+    {
+      // Out of view the schedule is never asked for; back in view it may be at once.
+      name: 'hide the page a while',
       weight: 1,
       can: async () => true,
-      run: () => page.waitForTimeout(pick(MAX_DELAY_MS)),
+      run: async () => {
+        await setPageVisible(page, false);
+        const before = scheduleRequests;
+        await passTime(page, 90_000);
+        expect(scheduleRequests, 'schedule requests while hidden').toBe(before);
+        await setPageVisible(page, true);
+        return 'hidden 90 s';
+      },
     },
   ];
 
-  await fixClock(page, { paused: false });
+  // The states a screen may be in after the steps so far.
+  function expectKnown(state: string, step: string) {
+    expect(state, `${step}: the screen is in no known state`).not.toMatch(/^unknown/);
+    const match = /^(details|info) (\d)$/.exec(state);
+    if (match) {
+      expect(Number(match[2]), `${step}: the screen is of the last tap`).toBe(shownCard);
+      return;
+    }
+    if (state === 'list') listHasShown = true;
+    if (listHasShown) {
+      expect(['list', 'offline'], `${step}: once a list has shown, home keeps one`).toContain(
+        state,
+      );
+    }
+  }
+
+  await fixClock(page);
   await page.goto('/');
-  await expect(menuButton(page)).toBeVisible();
+  await passSplash(page);
+  await settle(page);
+  const firstHome = await screenState(page);
+  expectKnown(firstHome, 'start');
+  trace.push(`start: ${firstHome}`);
 
   for (let step = 1; step <= STEPS; step += 1) {
-    const open = [];
+    const open: Kind[] = [];
     for (const kind of STEP_KINDS) if (await kind.can()) open.push(kind);
     let roll = random() * open.reduce((sum, kind) => sum + kind.weight, 0);
     const chosen = open.find((kind) => (roll -= kind.weight) < 0) ?? open[0]!;
     await test.step(`${step}. ${chosen.name}`, async () => {
-      await checkShownScreen();
-      await chosen.run();
-      await checkShownScreen();
+      const before = await screenState(page);
+      const what = await chosen.run();
+      await settle(page);
+      const after = await screenState(page);
+      const label = `${step}. ${chosen.name} (${what})`;
+      expectKnown(after, label);
+      if (chosen.name.startsWith('tap') && !what.endsWith('refused')) {
+        expect(after, `${label}: a tap opens its match`).toBe(`details ${shownCard}`);
+      }
+      if (what.endsWith('refused')) {
+        expect(before, `${label}: a refused tap had a reason on screen`).not.toBe('list');
+      }
+      if (chosen.name === 'back') {
+        expect(after, `${label}: Back leaves the screen`).not.toBe(before);
+        if (before.startsWith('info')) expect(after).toBe(before.replace('info', 'details'));
+        else expect(after).not.toMatch(/^(details|info)/);
+      }
+      trace.push(`${label}: ${after}`);
     });
   }
 
-  // The network is good again: the feed answers as it should and the browser is online. A tap
-  // still waiting for its answer opens its own match.
+  // The network is good again: the feed answers as it should and the browser is online.
   chaos = false;
   await context.setOffline(false);
-  if (owed) {
-    await expect(shownTitle(page)).toHaveText(CARDS[lastTapped]![1], { timeout: STEP_TIMEOUT_MS });
-  }
-  await checkShownScreen();
+  await settle(page);
   for (let depth = 0; depth < 2 && (await backButton(page).isVisible()); depth += 1) {
     await backButton(page).click();
+    await settle(page);
   }
   await expect(menuButton(page)).toBeVisible();
 
-  // The schedule is fetched on each reachable event, so an offline spell that ends brings the
-  // list back, whatever the chaos left on the screen.
+  // An offline spell that ends brings the list back, whatever the chaos left on the screen.
   await context.setOffline(true);
   await expect(page.getByText('No Internet Connection!', { exact: true })).toBeVisible();
   await context.setOffline(false);
+  await settle(page);
   for (const title of [...FIXTURE.ongoing, ...FIXTURE.upcoming]) {
-    await expect(page.getByRole('button', { name: title })).toBeVisible({
-      timeout: RECOVERY_TIMEOUT_MS,
-    });
+    await expect(page.getByRole('button', { name: title })).toBeVisible();
   }
   expect(strayNoise, 'network errors from other addresses').toEqual([]);
+  return { trace, firstHome };
+}
+
+let firstRun: Run | undefined;
+
+test('taps, back presses, the drawer, offline and hidden spells under a broken feed', async ({
+  page,
+  context,
+  allowConsole,
+}) => {
+  test.setTimeout(RUN_TIMEOUT_MS);
+  console.log(`[chaos] seed ${SEED}, ${STEPS} steps (rerun with CHAOS_SEED=${SEED})`);
+  test.info().annotations.push({ type: 'chaos seed', description: String(SEED) });
+  for (const pattern of NETWORK_NOISE) allowConsole(pattern);
+  firstRun = await chaosRun(page, context, SEED);
+  if (SEED === 20260310) expect(firstRun.firstHome).toBe('empty list');
+  console.log(`[chaos] ${firstRun.trace.join('\n[chaos] ')}`);
+});
+
+test('the same seed replays the same run', async ({ page, context, allowConsole }) => {
+  test.skip(!firstRun, 'the run to replay did not finish');
+  test.setTimeout(RUN_TIMEOUT_MS);
+  for (const pattern of NETWORK_NOISE) allowConsole(pattern);
+  const replay = await chaosRun(page, context, SEED);
+  expect(replay.trace).toEqual(firstRun!.trace);
 });
 
 // When a late answer opens a details screen under the open drawer, the drawer closes by itself;

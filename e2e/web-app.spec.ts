@@ -27,7 +27,7 @@ test.describe('answers', () => {
     ['the page', () => '/', 'br', 'no-cache'],
     ['the service worker', () => '/sw.js', 'br', 'no-cache'],
     ['the manifest', () => '/manifest.webmanifest', 'br', 'no-cache'],
-    ['the schedule', () => '/feed/gen_data/sdata/match_schedule.json', undefined, 'no-store'],
+    ['the schedule', () => '/feed/gen_data/sdata/match_schedule.json', 'br', 'no-cache'],
   ] as const) {
     test(`${what} comes ${encoding ?? 'as it is'}, Cache-Control ${cacheControl}`, async ({
       request,

@@ -11,6 +11,9 @@
 //                    redraw, JS size, first-screen JS (scripts/bench/browser-timings.js)
 //   Field            the same build on a slow network and CPU: Lighthouse mobile, and the first
 //                    card throttled against a bare floor page (scripts/bench/field.js)
+//   Live schedule    what keeping the home screen live costs: bytes per hour with and without
+//                    changes, and the CPU of one refresh of 5,000 matches
+//                    (scripts/bench/live-schedule.js)
 //
 // Options: --sizes 10000,100000   schedule sizes to time (default both)
 //          --check                exit 1 when a figure misses its target
@@ -22,7 +25,7 @@
 //          --runs N               page loads per local first-card figure (default 5; the redraw
 //                                 takes twice as many samples)
 //          --field-runs N         throttled loads and Lighthouse runs (default 3 each)
-//          --only node,browser,field   the sections to run (default all three)
+//          --only node,browser,field,live   the sections to run (default all four)
 
 const os = require('os');
 const path = require('path');
@@ -32,6 +35,7 @@ const { parseArgs } = require('util');
 const { buildWebApp } = require('./lib/web-build');
 const { BROWSER_COLUMNS, BROWSER_FOOTER, browserTimings } = require('./bench/browser-timings');
 const { FIELD_FOOTER, fieldTimings } = require('./bench/field');
+const { LIVE_FOOTER, liveScheduleTimings } = require('./bench/live-schedule');
 const { nodeTimings } = require('./bench/node-timings');
 const { printRows } = require('./bench/report');
 
@@ -40,7 +44,7 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DEFAULT_BENCH_PORT = 8779;
 const DEFAULT_BENCH_WEB_DIR = path.join(REPO_ROOT, 'node_modules', '.cache', 'zentrivo-bench-web');
-const SECTIONS = ['node', 'browser', 'field'];
+const SECTIONS = ['node', 'browser', 'field', 'live'];
 
 function positive(text, name) {
   const value = Number(text);
@@ -92,7 +96,8 @@ async function main() {
   if (options.only.has('node')) ok = nodeTimings({ sizes: options.sizes, now: NOW }) && ok;
 
   const { webDir, port } = options;
-  if ((options.only.has('browser') || options.only.has('field')) && options.build) {
+  const needsBuild = ['browser', 'field', 'live'].some((section) => options.only.has(section));
+  if (needsBuild && options.build) {
     console.log(`\nBuilding the web app into ${path.relative(REPO_ROOT, webDir) || webDir}...`);
     const started = performance.now();
     buildWebApp({ outDir: webDir, feedRoot: `http://127.0.0.1:${port}/feed`, quiet: true });
@@ -116,6 +121,12 @@ async function main() {
       lighthouseRuns: options.fieldRuns,
     });
     printRows('Field (slow network and CPU)', BROWSER_COLUMNS, rows, FIELD_FOOTER);
+    ok = rows.every((row) => row.ok !== false) && ok;
+  }
+
+  if (options.only.has('live')) {
+    const rows = await liveScheduleTimings({ webDir, port, runs: options.runs });
+    printRows('Live schedule (production web build, Chromium)', BROWSER_COLUMNS, rows, LIVE_FOOTER);
     ok = rows.every((row) => row.ok !== false) && ok;
   }
 

@@ -13,16 +13,29 @@ export type FakeNavigation = NavigationProp<ParamListBase> & {
   navigate: jest.Mock;
   goBack: jest.Mock;
   dispatch: jest.Mock;
+  // The screen loses or gets back the top of its stack, as a pushed screen or Back would do.
+  setFocused: (focused: boolean) => void;
 };
 
 export function fakeNavigation(): FakeNavigation {
+  const listeners = new Map<string, Set<() => void>>();
+  let focused = true;
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
     dispatch: jest.fn(),
-    addListener: jest.fn(() => () => {}),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      listeners.set(event, set);
+      set.add(listener);
+      return () => set.delete(listener);
+    }),
     setOptions: jest.fn(),
-    isFocused: jest.fn(() => true),
+    isFocused: jest.fn(() => focused),
+    setFocused(next: boolean) {
+      focused = next;
+      for (const listener of [...(listeners.get(next ? 'focus' : 'blur') ?? [])]) listener();
+    },
   } as unknown as FakeNavigation;
 }
 

@@ -18,6 +18,7 @@ jest.mock('../app/services/toast', () => require('./fakes/toast'));
 jest.mock('../app/services/share', () => require('./fakes/share'));
 jest.mock('../app/services/webview', () => require('./fakes/webview'));
 jest.mock('../app/services/reminders', () => require('./fakes/reminders'));
+jest.mock('../app/services/foreground', () => require('./fakes/foreground'));
 
 // Property tests print their seed when they fail; FC_SEED=<seed> replays that run.
 if (process.env.FC_SEED) {

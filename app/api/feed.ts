@@ -1,5 +1,7 @@
-import { isEmptyValue, memberValues, read } from '../utils/read';
+import { isEmptyValue, isObject, memberValues, read } from '../utils/read';
 import { API, DEFAULT_ERROR_RESPONSE } from './endpoints';
+import { conditionalHeaders } from './revalidation';
+import type { Validators } from './validators';
 
 // What every feed call yields. `status` is absent when no response came; `data` is whatever the
 // call took from the body, or the failure body.
@@ -15,6 +17,42 @@ async function get(address: string): Promise<RawResponse> {
     const response = await fetch(address);
     const text = await response.text();
     return { status: response.status, body: decode(text) };
+  } catch {
+    return undefined;
+  }
+}
+
+// The schedule's last good answer: its text, what it decoded to, and its validators. It is asked
+// for again and again while the home screen is open, and mostly comes back the same: the same
+// text (or a 304 to the validators) then hands back the same decoded value, undecoded, so that
+// nothing downstream takes it for a change.
+type KeptDocument = { address: string; text: string; body: unknown; validators: Validators };
+let keptSchedule: KeptDocument | undefined;
+
+// For tests: a client as fresh as at start.
+export function forgetKeptDocuments(): void {
+  keptSchedule = undefined;
+}
+
+async function getSchedule(address: string): Promise<RawResponse> {
+  const kept = keptSchedule?.address === address ? keptSchedule : undefined;
+  try {
+    const headers = kept ? conditionalHeaders(kept.validators) : undefined;
+    const response = await (headers ? fetch(address, { headers }) : fetch(address));
+    // A 304 confirms the kept document: it is that document's answer, as good as a 200.
+    if (response.status === 304 && kept) return { status: 200, body: kept.body };
+    const text = await response.text();
+    if (response.status !== 200) return { status: response.status, body: decode(text) };
+    if (kept && text === kept.text) return { status: 200, body: kept.body };
+    const body = decode(text);
+    if (isObject(body) || Array.isArray(body)) {
+      const validators = {
+        etag: response.headers.get('ETag'),
+        lastModified: response.headers.get('Last-Modified'),
+      };
+      keptSchedule = { address, text, body, validators };
+    }
+    return { status: 200, body };
   } catch {
     return undefined;
   }
@@ -75,8 +113,8 @@ export function requestAnalysisList(): Promise<FeedResult> {
   return request(API.NEWS_LIST, contentList('news'));
 }
 
-export function requestAllMatches(): Promise<FeedResult> {
-  return request(API.ALL_MATCHES, wholeBody);
+export async function requestAllMatches(): Promise<FeedResult> {
+  return toFeedResult(await getSchedule(API.ALL_MATCHES), wholeBody);
 }
 
 // A match's content document. The id comes from the feed, so it is escaped as one path segment;

@@ -13,6 +13,8 @@ export const HOME_STRINGS = {
   UPCOMING_MATCHES: 'Upcoming Matches',
   ONGOING_MATCHES: 'Ongoing/Live Matches',
   RECENT_MATCHES: 'Recent Matches',
+  // Before the time the schedule on show was last loaded: "Updated 14:05".
+  UPDATED: 'Updated',
   COMEBACK_MSG: 'Come back after sometime.!',
 } as const;
 

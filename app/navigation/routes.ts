@@ -1,6 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { FeedResult } from '../api/feed';
 import type { PolicyPage } from '../constants/strings';
 
 // Route names. "HOME" names three routes, one at each level of the tree.
@@ -15,10 +14,11 @@ export const TERMS_CONDITIONS = 'TERMS_CONDITIONS';
 
 // `matchDetail` is the touched entry of the schedule exactly as the feed sent it: a match record
 // when the feed is sound, but the list screens show entries of any form, so it is read through
-// the guarded reader only.
+// the guarded reader only. `matchData` is what the content request's callback was handed: its
+// feed result, or a fault.
 export type HomeStackParamList = {
   [HOME]: undefined;
-  [MATCH_DETAILS]: { matchDetail?: unknown; matchData?: FeedResult };
+  [MATCH_DETAILS]: { matchDetail?: unknown; matchData?: unknown };
   [ALL_MATCHES]: undefined;
   [MATCH_INFO]: { info?: unknown; data?: unknown; itemTitle?: string; matchDetail?: unknown };
   [CONTEST_MATCHES]: undefined;

@@ -1,5 +1,3 @@
-import type { FeedResult } from '../api/feed';
-
 // Action types. Each text is the constant's own name.
 export const SET_THEME = 'SET_THEME';
 export const CLEAR_STATE = 'CLEAR_STATE';
@@ -19,9 +17,10 @@ export const GET_ALL_MATCHES_SUCCESS = 'GET_ALL_MATCHES_SUCCESS';
 // text other than these draws the light palette), so the action and the slice hold plain text.
 export type ThemeMode = 'system' | 'light' | 'dark';
 
-// A callback receives the feed result, or after an unexpected fault the fault object itself,
-// which carries neither `status` nor `data`.
-export type RequestCallback = (result: FeedResult) => void;
+// A callback receives the feed result ({ status, data }), or after an unexpected fault the thrown
+// value itself, which may be anything at all (an Error carries neither `status` nor `data`). So
+// it is typed as what it truly is, and read through the guarded reads.
+export type RequestCallback = (outcome: unknown) => void;
 
 export type ListRequestType =
   | typeof GET_PREVIEW_DATA

@@ -1,4 +1,4 @@
-import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import {
   requestAllMatches,
@@ -23,6 +23,7 @@ import {
   type SuccessType,
 } from './actions';
 import { remindFollowedTeams } from './follows';
+import type { ListState } from './listReducer';
 import { syncReminders } from './reminders';
 
 // After a fault the callback is handed the fault itself. If it fails again there, the fault is
@@ -30,17 +31,34 @@ import { syncReminders } from './reminders';
 // would be served.
 function reportFault(action: RequestAction, fault: unknown) {
   try {
-    action.callBack(fault as FeedResult);
+    action.callBack(fault);
   } catch {
     // Nothing more can be told to a callback that fails on its fault.
   }
 }
 
-function listWorker(fetchList: () => Promise<FeedResult>, successType: SuccessType) {
+type ListField = keyof ListState;
+
+// A list worker stores a good answer, then calls back. An answer that is the very value the
+// store holds (the feed client hands back the same value for a document that did not change)
+// is not stored again, so nothing that reads the list is told of a change; `onConfirmed` runs
+// instead.
+function listWorker(
+  fetchList: () => Promise<FeedResult>,
+  successType: SuccessType,
+  field: ListField,
+  onConfirmed?: (data: unknown) => Generator,
+) {
   return function* worker(action: RequestAction) {
     try {
       const result: FeedResult = yield call(fetchList);
-      if (result.status === 200) yield put({ type: successType, data: result.data });
+      if (result.status === 200) {
+        const stored: unknown = yield select(
+          (state: { listReducer: ListState }) => state.listReducer[field],
+        );
+        if (result.data !== stored) yield put({ type: successType, data: result.data });
+        else if (onConfirmed) yield spawn(onConfirmed, result.data);
+      }
       action.callBack({ data: result.data, status: result.status });
     } catch (fault) {
       reportFault(action, fault);
@@ -48,10 +66,13 @@ function listWorker(fetchList: () => Promise<FeedResult>, successType: SuccessTy
   };
 }
 
-export const getPreviewDataSaga = listWorker(requestPreviewList, GET_PREVIEW_DATA_SUCCESS);
-export const getGuideDataSaga = listWorker(requestGuideList, GET_GUIDE_DATA_SUCCESS);
-export const getNewsDataSaga = listWorker(requestAnalysisList, GET_NEWS_DATA_SUCCESS);
-export const getAllMatchesSaga = listWorker(requestAllMatches, GET_ALL_MATCHES_SUCCESS);
+export const getPreviewDataSaga = listWorker(
+  requestPreviewList,
+  GET_PREVIEW_DATA_SUCCESS,
+  'previewData',
+);
+export const getGuideDataSaga = listWorker(requestGuideList, GET_GUIDE_DATA_SUCCESS, 'guideData');
+export const getNewsDataSaga = listWorker(requestAnalysisList, GET_NEWS_DATA_SUCCESS, 'newsData');
 
 export function* getMatchDetailSaga(action: RequestAction) {
   try {
@@ -63,17 +84,28 @@ export function* getMatchDetailSaga(action: RequestAction) {
   }
 }
 
-// Every schedule that loads well brings the reminders in step with it, and sets those of the
-// followed teams' new matches. Nothing it meets may end
-// the watcher.
-export function* followSchedule(action: SuccessAction) {
+// Every schedule that loads well brings the reminders in step with it, also one that came back
+// unchanged (starts may have come meanwhile), and sets those of the followed teams' new matches.
+// Nothing it meets may end the watcher.
+export function* followSchedule(schedule: unknown) {
   try {
-    yield call(syncReminders, action.data);
-    yield call(remindFollowedTeams, action.data);
+    yield call(syncReminders, schedule);
+    yield call(remindFollowedTeams, schedule);
   } catch {
     // The reminders stay as they were until the next good load.
   }
 }
+
+function* followStoredSchedule(action: SuccessAction) {
+  yield* followSchedule(action.data);
+}
+
+export const getAllMatchesSaga = listWorker(
+  requestAllMatches,
+  GET_ALL_MATCHES_SUCCESS,
+  'allMatches',
+  followSchedule,
+);
 
 // Only the newest request of each type is served: a new one cancels the worker of its type
 // that is still waiting for the feed. Types never cancel each other.
@@ -84,6 +116,6 @@ export function* watcherSaga() {
     takeLatest(GET_NEWS_DATA, getNewsDataSaga),
     takeLatest(GET_ALL_MATCHES, getAllMatchesSaga),
     takeLatest(GET_MATCH_DETAIL, getMatchDetailSaga),
-    takeEvery(GET_ALL_MATCHES_SUCCESS, followSchedule),
+    takeEvery(GET_ALL_MATCHES_SUCCESS, followStoredSchedule),
   ]);
 }

@@ -70,3 +70,8 @@ export function formatDate(text: string, pattern: string): string {
   const parsed = match ? dayjs(match[0], 'YYYY-MM-DD', true) : undefined;
   return parsed?.isValid() ? parsed.format(pattern) : INVALID_DATE;
 }
+
+// The local clock time of a moment, "HH:mm" on the 24-hour clock.
+export function formatClock(moment: number): string {
+  return dayjs(moment).format('HH:mm');
+}

@@ -124,6 +124,9 @@ export function planReminders(
   schedule: unknown,
   now: number,
 ): ReminderPlan {
+  // The schedule is planned against on every good load, thousands of matches: with no reminder
+  // there is nothing to look up.
+  if (reminders.length === 0) return { reminders: [], schedule: [], cancel: [] };
   const byId = new Map<string, unknown>();
   for (const record of getFilterMatches(schedule)) {
     const id = reminderMatchId(record);

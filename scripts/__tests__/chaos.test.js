@@ -27,6 +27,20 @@ describe('createChaos', () => {
     expect(plans(42, 200)).not.toEqual(plans(43, 200));
   });
 
+  test('each path has its own stream: requests for other paths between shift nothing', () => {
+    const alone = createChaos({ seed: 42 });
+    const mixed = createChaos({ seed: 42 });
+    const schedule = Array.from({ length: 50 }, () => alone('schedule.json'));
+    const interleaved = [];
+    for (let i = 0; i < 50; i += 1) {
+      mixed('mirolta/data/1.json');
+      if (i % 3 === 0) mixed('mirolta/data/2.json');
+      interleaved.push(mixed('schedule.json'));
+    }
+    expect(interleaved).toEqual(schedule);
+    expect(schedule).not.toEqual(Array.from({ length: 50 }, () => alone('mirolta/data/1.json')));
+  });
+
   test('a zero max delay never holds', () => {
     expect(plans(5, 100, 0).every((plan) => plan.delayMs === 0)).toBe(true);
   });

@@ -190,7 +190,7 @@ describe('fixture feed, dates as written', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(answer.headers['access-control-allow-origin']).toBe('*');
-    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(answer.headers['cache-control']).toBe('no-cache');
     expect(JSON.parse(answer.body)).toEqual(FIXTURE_SCHEDULE);
   });
 
@@ -405,7 +405,7 @@ describe('compressed and cached answers', () => {
     ['/sw.js', 'no-cache'],
     ['/manifest.webmanifest', 'no-cache'],
     ['/assets/app.js', 'no-cache'],
-    [SCHEDULE, 'no-store'],
+    [SCHEDULE, 'no-cache'],
   ])('%s is sent with Cache-Control %s', async (rawPath, cacheControl) => {
     const port = await serve();
     if (cacheControl === null) {
@@ -441,6 +441,143 @@ describe('compressed and cached answers', () => {
     // The copy in another coding is another representation, with a validator of its own.
     const other = await request(port, rawPath, 'GET', { 'If-None-Match': first.headers.etag });
     expect(other.status).toBe(accept ? 200 : 304);
+  });
+});
+
+describe('feed validators', () => {
+  const CONTENT = '/feed/mirolta/data/11.json';
+
+  test.each([SCHEDULE, CONTENT])(
+    '%s carries a strong ETag and a Last-Modified, and a matching request gets a bare 304',
+    async (rawPath) => {
+      const port = await serve();
+      const first = await request(port, rawPath);
+      expect(first.status).toBe(200);
+      expect(first.headers.etag).toMatch(/^"[^"]+"$/);
+      expect(new Date(first.headers['last-modified']).toUTCString()).toBe(
+        first.headers['last-modified'],
+      );
+      expect(first.headers['cache-control']).toBe('no-cache');
+
+      for (const headers of [
+        { 'If-None-Match': first.headers.etag },
+        { 'If-None-Match': `"other", W/${first.headers.etag}` },
+        { 'If-None-Match': '*' },
+        { 'If-Modified-Since': first.headers['last-modified'] },
+      ]) {
+        for (const method of ['GET', 'HEAD']) {
+          const again = await request(port, rawPath, method, headers);
+          expect([method, headers, again.status]).toEqual([method, headers, 304]);
+          expect(again.bytes.length).toBe(0);
+          expect(again.headers.etag).toBe(first.headers.etag);
+          expect(again.headers['access-control-allow-origin']).toBe('*');
+        }
+      }
+      for (const headers of [
+        { 'If-None-Match': '"other"' },
+        // If-None-Match decides when both are sent.
+        { 'If-None-Match': '"other"', 'If-Modified-Since': first.headers['last-modified'] },
+        { 'If-Modified-Since': 'Thu, 01 Jan 1970 00:00:00 GMT' },
+        { 'If-Modified-Since': 'yesterday' },
+      ]) {
+        const again = await request(port, rawPath, 'GET', headers);
+        expect([headers, again.status]).toEqual([headers, 200]);
+        expect(again.body).toBe(first.body);
+      }
+    },
+  );
+
+  test.each(['gzip', 'br'])(
+    'a large document goes %s-compressed where accepted, with an ETag of its own',
+    async (encoding) => {
+      const port = await serve({ generate: 200, now: new Date(2026, 2, 10) });
+      const plain = await request(port, SCHEDULE);
+      const packed = await request(port, SCHEDULE, 'GET', { 'Accept-Encoding': encoding });
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(packed.headers.vary).toBe('Accept-Encoding');
+      expect(packed.bytes.length).toBeLessThan(plain.bytes.length / 4);
+      const unpack = encoding === 'br' ? zlib.brotliDecompressSync : zlib.gunzipSync;
+      expect(unpack(packed.bytes).toString()).toBe(plain.body);
+      expect(packed.headers.etag).not.toBe(plain.headers.etag);
+      const again = await request(port, SCHEDULE, 'GET', {
+        'Accept-Encoding': encoding,
+        'If-None-Match': packed.headers.etag,
+      });
+      expect(again.status).toBe(304);
+      // The plain form's tag names another representation.
+      const other = await request(port, SCHEDULE, 'GET', {
+        'Accept-Encoding': encoding,
+        'If-None-Match': plain.headers.etag,
+      });
+      expect(other.status).toBe(200);
+    },
+  );
+
+  test('a feed file changed on disk is served changed, with a new ETag', async () => {
+    const port = await serve();
+    const file = path.join(feedDir, 'mirolta', 'data', '12.json');
+    write(file, '{"c":{"news":["one"]}}');
+    const first = await request(port, '/feed/mirolta/data/12.json');
+    write(file, '{"c":{"news":["two", "and more"]}}');
+    const changed = await request(port, '/feed/mirolta/data/12.json', 'GET', {
+      'If-None-Match': first.headers.etag,
+    });
+    expect(changed.status).toBe(200);
+    expect(JSON.parse(changed.body)).toEqual({ c: { news: ['two', 'and more'] } });
+    expect(changed.headers.etag).not.toBe(first.headers.etag);
+  });
+
+  test('the moved sample schedule, edited while the server runs, is moved again and served', async () => {
+    const sampleDir = path.join(tmp, 'sample');
+    const file = path.join(sampleDir, 'gen_data', 'sdata', 'match_schedule.json');
+    const record = (result) => ({
+      match_id: 1,
+      status: 'complete',
+      match_result: result,
+      match_date: '2026-01-01',
+      date_match_start: '11:00',
+    });
+    write(file, JSON.stringify({ m: record('India won') }));
+    const now = new Date(2026, 2, 10, 8, 30);
+    const port = await serve({ feedDir: sampleDir, shift: true, now });
+    const first = await request(port, SCHEDULE);
+    expect(JSON.parse(first.body).m).toMatchObject({
+      match_result: 'India won',
+      match_date: '2026-03-10',
+      date_match_start: '07:30',
+    });
+    expect(
+      (await request(port, SCHEDULE, 'GET', { 'If-None-Match': first.headers.etag })).status,
+    ).toBe(304);
+
+    write(file, JSON.stringify({ m: record('Australia won by 4 wickets') }));
+    const edited = await request(port, SCHEDULE, 'GET', { 'If-None-Match': first.headers.etag });
+    expect(edited.status).toBe(200);
+    expect(JSON.parse(edited.body).m).toMatchObject({
+      match_result: 'Australia won by 4 wickets',
+      date_match_start: '07:30',
+    });
+    expect(edited.headers.etag).not.toBe(first.headers.etag);
+
+    // Caught half saved: the last good schedule until the file reads well again.
+    write(file, '{"m": {"match_res');
+    expect(JSON.parse((await request(port, SCHEDULE)).body)).toEqual(JSON.parse(edited.body));
+  });
+
+  test('broken answers of the fault mode are never kept by a cache', async () => {
+    const port = await serve({
+      generate: 5,
+      now: new Date(2026, 2, 10),
+      chaos: 7,
+      chaosMaxDelayMs: 0,
+    });
+    const seen = new Set();
+    for (let i = 0; i < 30; i += 1) {
+      const answer = await request(port, SCHEDULE).catch(() => null);
+      if (!answer) continue;
+      seen.add(`${answer.headers.etag ? 'good' : 'broken'} ${answer.headers['cache-control']}`);
+    }
+    expect(seen).toEqual(new Set(['good no-cache', 'broken no-store']));
   });
 });
 
@@ -494,7 +631,8 @@ describe('chaos mode', () => {
     expect(second).toEqual(first);
     expect(new Set(first)).toEqual(new Set(OUTCOMES));
     const next = createChaos({ seed: SEED, maxDelayMs: 0 });
-    expect(first).toEqual(Array.from({ length: COUNT }, () => next().outcome));
+    const path = SCHEDULE.slice('/feed/'.length);
+    expect(first).toEqual(Array.from({ length: COUNT }, () => next(path).outcome));
   });
 
   test('the web files and HEAD / are answered as usual and draw no plans', async () => {
@@ -513,7 +651,7 @@ describe('chaos mode', () => {
     const next = createChaos({ seed: SEED, maxDelayMs: 0 });
     const file = '{"match_content":{"news":[]}}';
     for (let i = 0; i < COUNT; i += 1) {
-      const plan = next();
+      const plan = next('mirolta/data/11.json');
       if (plan.outcome === 'drop') {
         await expect(request(port, '/feed/mirolta/data/11.json')).rejects.toThrow();
         continue;

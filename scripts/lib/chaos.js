@@ -2,8 +2,10 @@
 
 // Fault mode of the local server (`serve --chaos SEED`): each feed answer is held for a random
 // while and then given as it is, or broken in one of four ways, so that the app's handling of a
-// flaky feed can be watched and tested. The choices come from a seeded generator, so a seed
-// replays the same faults in the same request order.
+// flaky feed can be watched and tested. The choices come from a seeded generator per document:
+// the nth request for a path gets the nth plan of that path under the seed, whatever other
+// documents were asked for between and however long anything took, so a seed replays the same
+// faults for the same requests.
 
 const { mulberry32 } = require('./random');
 
@@ -34,8 +36,19 @@ function pickOutcome(roll) {
   return OUTCOMES[OUTCOMES.length - 1];
 }
 
-// The plans for successive requests. Every plan takes the same three draws, whatever it turns
-// out to be, so that the nth request gets the nth plan of the seed and nothing else shifts it.
+// A 32-bit hash (FNV-1a) of a text, to give every path its own stream of plans.
+function hash32(text) {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash;
+}
+
+// The plans for successive requests of each path (`nextPlan(path)`; one stream for all when no
+// path is given). Every plan takes the same three draws, whatever it turns out to be, so that
+// the nth request of a path gets the nth plan of its stream and nothing else shifts it.
 //   delayMs   how long to hold the answer, 0..maxDelayMs
 //   outcome   one of OUTCOMES
 //   cut       where a truncated body ends, as a share of its length, in [0, 1)
@@ -47,8 +60,13 @@ function createChaos({ seed, maxDelayMs = DEFAULT_CHAOS_MAX_DELAY_MS }) {
   if (!Number.isInteger(maxDelayMs) || maxDelayMs < 0) {
     throw new RangeError(`chaos max delay must be a whole number of ms, got ${maxDelayMs}`);
   }
-  const random = mulberry32(seed);
-  return function nextPlan() {
+  const streams = new Map();
+  return function nextPlan(key = '') {
+    let random = streams.get(key);
+    if (!random) {
+      random = mulberry32(key === '' ? seed : hash32(`${seed}:${key}`));
+      streams.set(key, random);
+    }
     const delayMs = Math.floor(random() * (maxDelayMs + 1));
     const outcome = pickOutcome(random());
     const detail = random();

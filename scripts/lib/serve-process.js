@@ -10,11 +10,12 @@ const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const START_TIMEOUT_MS = 30000;
 const STOP_TIMEOUT_MS = 5000;
 
-// Resolves with the child once it says it listens on `port`; rejects when it exits first or
-// stays silent. `args` are further options of scripts/serve; `onError` receives its stderr.
+// Resolves with the child once it says it listens on `port` (0: any free port, then found in
+// the child's `port`); rejects when it exits first or stays silent. `args` are further options
+// of scripts/serve; `onError` receives its stderr.
 /**
  * @param {{ port: number, args?: string[], onError?: (chunk: Buffer) => void }} options
- * @returns {Promise<import('child_process').ChildProcess>}
+ * @returns {Promise<import('child_process').ChildProcess & { port: number }>}
  */
 function startServe({ port, args = [], onError = () => {} }) {
   const child = spawn(
@@ -22,7 +23,8 @@ function startServe({ port, args = [], onError = () => {} }) {
     [path.join(REPO_ROOT, 'scripts', 'serve'), '--port', String(port), ...args],
     { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
-  const ready = `Zentrivo on http://127.0.0.1:${port}`;
+  // Port 0 takes whatever port is free: the server names it when it listens.
+  const ready = new RegExp(`Zentrivo on http://127\\.0\\.0\\.1:(${port === 0 ? '\\d+' : port})\\b`);
   return new Promise((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => {
@@ -35,7 +37,9 @@ function startServe({ port, args = [], onError = () => {} }) {
     };
     const onOutput = (chunk) => {
       output += chunk.toString();
-      if (!output.includes(ready)) return;
+      const listening = ready.exec(output);
+      if (!listening) return;
+      child.port = Number(listening[1]);
       clearTimeout(timer);
       child.stdout.off('data', onOutput);
       // Keep draining, so that a chatty server never blocks on a full pipe.

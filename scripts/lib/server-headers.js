@@ -4,6 +4,7 @@
 // headers and the app page's content security policy, caching, and the compressed copies a
 // client accepts.
 
+const crypto = require('crypto');
 const path = require('path');
 
 const { SITE_URL } = require('../../app/constants/settings');
@@ -88,6 +89,37 @@ function cacheControl(segments) {
   return isHashed(segments[segments.length - 1] || '') ? IMMUTABLE : REVALIDATE;
 }
 
+// Feed documents change while the app is open (a result, a status): a client keeps its copy but
+// asks each time whether it still holds (no-cache), with the validators below, and the answer is
+// a bare 304 while it does.
+const FEED_CACHE_CONTROL = 'no-cache';
+
+// A strong validator of exact bytes: equal tags mean equal bodies.
+function strongEtag(bytes) {
+  return `"${crypto.createHash('sha256').update(bytes).digest('base64url').slice(0, 32)}"`;
+}
+
+// An HTTP date (IMF-fixdate), whole seconds.
+function httpDate(ms) {
+  return new Date(Math.floor(ms / 1000) * 1000).toUTCString();
+}
+
+// Whether a conditional GET or HEAD may be answered 304 for a document with this ETag and
+// Last-Modified moment (ms). If-None-Match decides when it is sent (a weak comparison, as for
+// GET, and "*" matches any); If-Modified-Since only without it, and only as a valid date.
+function isNotModified(requestHeaders, { etag, lastModifiedMs }) {
+  const noneMatch = requestHeaders['if-none-match'];
+  if (noneMatch !== undefined) {
+    const opaque = (tag) => tag.trim().replace(/^W\//, '');
+    return String(noneMatch)
+      .split(',')
+      .some((tag) => tag.trim() === '*' || opaque(tag) === opaque(etag));
+  }
+  const since = Date.parse(String(requestHeaders['if-modified-since'] || ''));
+  if (Number.isNaN(since)) return false;
+  return Math.floor(lastModifiedMs / 1000) * 1000 <= since;
+}
+
 // The build's precompressed copies (file.br, file.gz) by preference, best first.
 const ENCODINGS = [
   { name: 'br', ext: '.br' },
@@ -112,11 +144,15 @@ function acceptedEncodings(header) {
 module.exports = {
   CONTENT_TYPES,
   ENCODINGS,
+  FEED_CACHE_CONTROL,
   SECURITY_HEADERS,
   acceptedEncodings,
   cacheControl,
   contentSecurityPolicy,
   contentType,
+  httpDate,
   isHashed,
+  isNotModified,
   originOf,
+  strongEtag,
 };

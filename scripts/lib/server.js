@@ -9,6 +9,7 @@ const { Buffer } = require('buffer');
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
+const zlib = require('zlib');
 
 const { DEFAULT_FEED_PORT } = require('../../app/constants/settings');
 const { DEFAULT_CHAOS_MAX_DELAY_MS, createChaos, truncate } = require('./chaos');
@@ -16,12 +17,16 @@ const { generateSchedule } = require('./generate-schedule');
 const {
   CONTENT_TYPES,
   ENCODINGS,
+  FEED_CACHE_CONTROL,
   SECURITY_HEADERS,
   acceptedEncodings,
   cacheControl,
   contentSecurityPolicy,
   contentType,
+  httpDate,
+  isNotModified,
   originOf,
+  strongEtag,
 } = require('./server-headers');
 const { OUTSIDE, findFile, pathSegments, realRootOf } = require('./server-paths');
 const { offsetFromAnchor, shiftSchedule } = require('./shift-dates');
@@ -35,17 +40,71 @@ const FEED_PREFIX = '/feed';
 // The schedule document, relative to the feed folder.
 const SCHEDULE_PATH = 'gen_data/sdata/match_schedule.json';
 
-// The schedule as it is served from memory: generated, or the feed's own with its dates moved.
+// A feed document as it is served: its bytes, a strong ETag of them, and when they last changed;
+// its compressed copies are made when first asked for.
+function feedDocument(bytes, lastModifiedMs) {
+  return { bytes, etag: strongEtag(bytes), lastModifiedMs, encoded: {} };
+}
+
+// Below this a feed answer is sent as it is: compressing gains nothing worth the work.
+const MIN_COMPRESSED_BYTES = 1024;
+const COMPRESSORS = {
+  br: (bytes) =>
+    zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } }),
+  gzip: (bytes) => zlib.gzipSync(bytes, { level: 6 }),
+};
+
+// The form of a document a client takes best: its brotli or gzip copy (each with an ETag of its
+// own, as a different representation) when its Accept-Encoding allows, else the bytes as they
+// are.
+function representationOf(document, acceptEncoding) {
+  if (document.bytes.length < MIN_COMPRESSED_BYTES) {
+    return { bytes: document.bytes, etag: document.etag, encoding: null };
+  }
+  const encoding = acceptedEncodings(acceptEncoding)[0];
+  if (!encoding) return { bytes: document.bytes, etag: document.etag, encoding: null };
+  document.encoded[encoding] ??= COMPRESSORS[encoding](document.bytes);
+  const etag = `${document.etag.slice(0, -1)}-${encoding}"`;
+  return { bytes: document.encoded[encoding], etag, encoding };
+}
+
+// The schedule as it is served from memory: generated once, or the feed's own with its dates
+// moved, moved again whenever its file changes on disk (so an edit shows while the server runs).
 // Null when it is served from disk as it is.
-function scheduleInMemory({ feedFolder, shift, generate, now }) {
+function scheduleSource({ feedFolder, shift, generate, now }) {
   if (generate !== undefined && generate !== null) {
-    return Buffer.from(JSON.stringify(generateSchedule(generate, { now })));
+    const bytes = Buffer.from(JSON.stringify(generateSchedule(generate, { now })));
+    const generated = feedDocument(bytes, now.getTime());
+    return () => generated;
   }
   if (!shift || !feedFolder) return null;
   const file = path.join(feedFolder, SCHEDULE_PATH);
-  if (!fs.existsSync(file)) return null;
-  const schedule = JSON.parse(fs.readFileSync(file, 'utf8'));
-  return Buffer.from(JSON.stringify(shiftSchedule(schedule, offsetFromAnchor(now))));
+  const offset = offsetFromAnchor(now);
+  let kept = null;
+  return function movedSchedule() {
+    let stats;
+    try {
+      stats = fs.statSync(file);
+    } catch {
+      return null;
+    }
+    if (kept && kept.mtimeMs === stats.mtimeMs && kept.size === stats.size) return kept.document;
+    try {
+      const schedule = JSON.parse(fs.readFileSync(file, 'utf8'));
+      const bytes = Buffer.from(JSON.stringify(shiftSchedule(schedule, offset)));
+      // New since the server moved it, or since it was last edited.
+      const lastModifiedMs = Math.max(stats.mtimeMs, now.getTime());
+      kept = {
+        mtimeMs: stats.mtimeMs,
+        size: stats.size,
+        document: feedDocument(bytes, lastModifiedMs),
+      };
+    } catch {
+      // Caught half saved: the last good one until the file reads well again (or the file as it
+      // is, when there was none).
+    }
+    return kept ? kept.document : null;
+  };
 }
 
 // Waits `ms` before an answer; resolves false when the client went away meanwhile.
@@ -87,8 +146,10 @@ function createServer(options = {}) {
 
   const webRoot = realRootOf(webDir);
   const feedFolder = realRootOf(feedDir);
-  // Generated or moved once, here: every request then shares the same buffer.
-  const schedule = scheduleInMemory({ feedFolder, shift, generate, now });
+  // Generated or moved here, once (and again when its file changes): requests share the buffer.
+  const schedule = scheduleSource({ feedFolder, shift, generate, now });
+  // Feed files as served, by real path, each kept while its size and time stay the same.
+  const feedFiles = new Map();
   const feedOrigin = feedRoot ? originOf(feedRoot) : null;
   const nextPlan =
     chaos === null || chaos === undefined
@@ -138,14 +199,23 @@ function createServer(options = {}) {
     stream.pipe(res);
   }
 
-  // The answer to a feed path as it should be: the schedule from memory, a file of the feed
-  // folder (`found`, streamed from disk), or a plain 404.
+  async function fileDocument(found) {
+    const kept = feedFiles.get(found.file);
+    if (kept && kept.mtimeMs === found.mtimeMs && kept.size === found.size) return kept.document;
+    const document = feedDocument(await fs.promises.readFile(found.file), found.mtimeMs);
+    feedFiles.set(found.file, { mtimeMs: found.mtimeMs, size: found.size, document });
+    return document;
+  }
+
+  // The answer to a feed path as it should be: a document (the schedule from memory, or a file
+  // of the feed folder), or a plain 404.
   async function feedAnswer(segments) {
-    if (schedule && segments.join('/') === SCHEDULE_PATH) {
-      return { status: 200, type: CONTENT_TYPES['.json'], body: schedule };
-    }
+    const moved = schedule && segments.join('/') === SCHEDULE_PATH ? schedule() : null;
+    if (moved) return { status: 200, type: CONTENT_TYPES['.json'], document: moved };
     const found = feedFolder && segments.length ? await findFile(feedFolder, segments) : null;
-    if (found && found !== OUTSIDE) return { status: 200, type: contentType(found.file), found };
+    if (found && found !== OUTSIDE) {
+      return { status: 200, type: contentType(found.file), document: await fileDocument(found) };
+    }
     return { status: 404, type: 'text/plain; charset=utf-8', body: Buffer.from('Not found') };
   }
 
@@ -169,7 +239,7 @@ function createServer(options = {}) {
         return true;
       case 'truncated': {
         const answer = await feedAnswer(segments);
-        const body = answer.found ? await fs.promises.readFile(answer.found.file) : answer.body;
+        const body = answer.document ? answer.document.bytes : answer.body;
         send(
           req,
           res,
@@ -186,13 +256,40 @@ function createServer(options = {}) {
 
   async function serveFeed(req, res, segments) {
     // Drawn on arrival, before anything waits, so that plans follow the order of the requests.
-    const plan = nextPlan ? nextPlan() : null;
-    const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+    const plan = nextPlan ? nextPlan(segments.join('/')) : null;
+    // In fault mode every feed request has a connection of its own: a browser silently sends a
+    // request again when a connection it reused drops, which would draw a second plan for it.
+    if (plan) res.setHeader('Connection', 'close');
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': FEED_CACHE_CONTROL };
     if (!(await holdFor(delayMs + (plan ? plan.delayMs : 0), res))) return;
-    if (plan && (await sendFault(req, res, plan, segments, headers))) return;
+    // A broken answer is never kept by a cache in place of the good one it holds.
+    const faultHeaders = { ...headers, 'Cache-Control': 'no-store' };
+    if (plan && (await sendFault(req, res, plan, segments, faultHeaders))) return;
     const answer = await feedAnswer(segments);
-    if (answer.found) sendFile(req, res, answer.found, headers);
-    else send(req, res, answer.status, { ...headers, 'Content-Type': answer.type }, answer.body);
+    if (!answer.document) {
+      send(req, res, answer.status, { ...headers, 'Content-Type': answer.type }, answer.body);
+      return;
+    }
+    const { document } = answer;
+    const form = representationOf(document, req.headers['accept-encoding']);
+    const validators = {
+      ETag: form.etag,
+      'Last-Modified': httpDate(document.lastModifiedMs),
+      ...(document.bytes.length >= MIN_COMPRESSED_BYTES ? { Vary: 'Accept-Encoding' } : {}),
+    };
+    if (isNotModified(req.headers, { etag: form.etag, lastModifiedMs: document.lastModifiedMs })) {
+      writeHead(res, 304, { ...headers, ...validators });
+      res.end();
+      return;
+    }
+    const encoding = form.encoding ? { 'Content-Encoding': form.encoding } : {};
+    send(
+      req,
+      res,
+      200,
+      { ...headers, ...validators, ...encoding, 'Content-Type': answer.type },
+      form.bytes,
+    );
   }
 
   // A web file as the client takes it best: its brotli or gzip copy when the build made one and

@@ -6,8 +6,11 @@ import type { AddressInfo } from 'node:net';
 import type * as Feed from '../feed';
 
 // A real HTTP server on 127.0.0.1: each test says how the next documents are answered.
-type Answer = { status: number; body: string; type?: string };
+// With an `etag`, the answer carries it and a request that sends it back is answered 304.
+type Answer = { status: number; body: string; type?: string; etag?: string };
 let answers: Record<string, Answer> = {};
+// The conditional headers of each request, in order.
+let asked: { ifNoneMatch?: string; ifModifiedSince?: string }[] = [];
 let server: Server;
 let feed: typeof Feed;
 let root: string;
@@ -19,7 +22,22 @@ beforeAll(async () => {
       body: '<h1>Not found</h1>',
       type: 'text/html',
     };
-    res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json' });
+    asked.push({
+      ifNoneMatch: req.headers['if-none-match'],
+      ifModifiedSince: req.headers['if-modified-since'],
+    });
+    const validators = answer.etag
+      ? { ETag: answer.etag, 'Last-Modified': 'Tue, 10 Mar 2026 06:30:00 GMT' }
+      : {};
+    if (answer.etag && req.headers['if-none-match'] === answer.etag) {
+      res.writeHead(304, validators);
+      res.end();
+      return;
+    }
+    res.writeHead(answer.status, {
+      'Content-Type': answer.type ?? 'application/json',
+      ...validators,
+    });
     res.end(answer.body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -31,6 +49,8 @@ beforeAll(async () => {
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 beforeEach(() => {
   answers = {};
+  asked = [];
+  feed.forgetKeptDocuments();
 });
 
 const SCHEDULE = '/feed/gen_data/sdata/match_schedule.json';
@@ -77,6 +97,64 @@ describe('requestAllMatches', () => {
   test('a 204 is a success with an absent body', async () => {
     answers[SCHEDULE] = { status: 204, body: '' };
     await expect(feed.requestAllMatches()).resolves.toEqual({ status: 204, data: undefined });
+  });
+});
+
+describe('the schedule asked for again', () => {
+  test('the same text hands back the very same value; a changed one a new value', async () => {
+    answers[SCHEDULE] = ok({ m1: { match_id: 1 } });
+    const first = await feed.requestAllMatches();
+    const again = await feed.requestAllMatches();
+    expect(again).toEqual({ status: 200, data: { m1: { match_id: 1 } } });
+    expect(again.data).toBe(first.data);
+
+    // A failure between the two keeps what was kept.
+    answers[SCHEDULE] = { status: 500, body: '' };
+    await expect(feed.requestAllMatches()).resolves.toEqual({ status: 500, data: ERROR_BODY });
+    answers[SCHEDULE] = ok({ m1: { match_id: 1 } });
+    expect((await feed.requestAllMatches()).data).toBe(first.data);
+
+    answers[SCHEDULE] = ok({ m1: { match_id: 2 } });
+    const changed = await feed.requestAllMatches();
+    expect(changed.data).toEqual({ m1: { match_id: 2 } });
+    expect(changed.data).not.toBe(first.data);
+  });
+
+  test('a garbled answer is not kept: the good one after it is a new value', async () => {
+    answers[SCHEDULE] = { status: 200, body: '{"m1":', type: 'text/plain' };
+    await expect(feed.requestAllMatches()).resolves.toEqual({ status: 200, data: '{"m1":' });
+    answers[SCHEDULE] = ok({ m1: {} });
+    await expect(feed.requestAllMatches()).resolves.toEqual({ status: 200, data: { m1: {} } });
+  });
+
+  test('on the web no conditional header is sent: the browser cache does that', async () => {
+    answers[SCHEDULE] = { ...ok({ m1: {} }), etag: '"v1"' };
+    await feed.requestAllMatches();
+    await feed.requestAllMatches();
+    expect(asked).toEqual([{}, {}]);
+  });
+
+  test('phones send the last good validators, and a 304 hands back the kept value', async () => {
+    jest.resetModules();
+    jest.doMock('../../constants/config', () => ({ FEED_ROOT: root }));
+    jest.doMock('../revalidation', () => jest.requireActual('../revalidation.native'));
+    const phone: typeof Feed = require('../feed');
+    answers[SCHEDULE] = { ...ok({ m1: { match_id: 1 } }), etag: '"v1"' };
+    const first = await phone.requestAllMatches();
+    const confirmed = await phone.requestAllMatches();
+    expect(confirmed).toEqual({ status: 200, data: { m1: { match_id: 1 } } });
+    expect(confirmed.data).toBe(first.data);
+
+    answers[SCHEDULE] = { ...ok({ m1: { match_id: 2 } }), etag: '"v2"' };
+    const changed = await phone.requestAllMatches();
+    expect(changed.data).toEqual({ m1: { match_id: 2 } });
+    const validators = { ifModifiedSince: 'Tue, 10 Mar 2026 06:30:00 GMT' };
+    expect(asked).toEqual([
+      {},
+      { ifNoneMatch: '"v1"', ...validators },
+      { ifNoneMatch: '"v1"', ...validators },
+    ]);
+    jest.dontMock('../revalidation');
   });
 });
 

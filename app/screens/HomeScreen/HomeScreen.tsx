@@ -19,17 +19,25 @@ import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../
 import { followedFirst } from '../../utils/follows';
 import { matchKey, type MatchRecord, type MatchSection } from '../../utils/matches';
 import { useOpenMatch } from '../useOpenMatch';
+import { scheduleRefreshControl } from './scheduleRefreshControl';
+import { UpdatedNote } from './UpdatedNote';
 import { useHomeSchedule } from './useHomeSchedule';
 
 type Props = StackScreenProps<HomeStackParamList, 'HOME'>;
 
 export function HomeScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const { allMatches, isMatchLoading, isConnected, tick } = useHomeSchedule();
+  const { allMatches, isMatchLoading, isConnected, tick, live, isRefreshing } =
+    useHomeSchedule(navigation);
   const { isLoading, openMatch } = useOpenMatch(navigation);
   // Within each section the followed teams' matches come first.
   const followed = useFollowedTeams();
   const sections = useMemo(() => followedFirst(allMatches, followed), [allMatches, followed]);
+  const updatedNote = useMemo(() => <UpdatedNote live={live} colors={colors} />, [live, colors]);
+  const refreshControl = useMemo(
+    () => scheduleRefreshControl(isRefreshing, live.pull, colors),
+    [isRefreshing, live, colors],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: MatchRecord }) => (
@@ -58,13 +66,15 @@ export function HomeScreen({ navigation }: Props) {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
+        ListHeaderComponent={updatedNote}
+        refreshControl={refreshControl}
         // Four screens of cards on either side keep scrolling smooth and the minute redraw short.
         windowSize={9}
         contentContainerStyle={styles.list}
         testID="home-list"
       />
     ),
-    [sections, renderItem, renderSectionHeader],
+    [sections, renderItem, renderSectionHeader, updatedNote, refreshControl],
   );
 
   return (

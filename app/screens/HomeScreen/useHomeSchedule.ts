@@ -1,48 +1,75 @@
-import { useEffect, useReducer, useState } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 
-import type { FeedResult } from '../../api/feed';
+import { isForeground, subscribeForeground } from '../../services/foreground';
 import { subscribeReachability } from '../../services/reachability';
-import { GET_ALL_MATCHES, requestList } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { getFilterMatches, getMatchSectionWise, type MatchSection } from '../../utils/matches';
+import { createLiveSchedule } from '../../store/liveSchedule';
 import { internetState } from '../../utils/reachability';
-import { isEmptyValue, read } from '../../utils/read';
 
 export const REDRAW_INTERVAL_MS = 60000;
 
-// The schedule of the home screen: follows reachability, reloads the schedule on every reachable
-// event, and redraws once a minute (counted from the last reachable event) so countdowns advance.
-export function useHomeSchedule() {
+type Navigation = Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
+
+// The schedule of the home screen: follows reachability, keeps the schedule live while the
+// screen is seen (on top of its stack, with the app in the foreground; app/store/liveSchedule
+// decides when to ask), and redraws once a minute (counted from the last reachable event) so
+// countdowns advance.
+export function useHomeSchedule(navigation: Navigation) {
   const dispatch = useAppDispatch();
-  const [allMatches, setAllMatches] = useState<MatchSection[]>([]);
-  const [isMatchLoading, setIsMatchLoading] = useState(true);
+  const [live] = useState(() => createLiveSchedule({ dispatch }));
+  const view = useSyncExternalStore(live.subscribe, live.getView);
   const [isConnected, setIsConnected] = useState(true);
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
+    let focused = navigation.isFocused();
+    let front = isForeground();
+    const follow = () => live.setSeen(focused && front);
+    follow();
+    const offFocus = navigation.addListener('focus', () => {
+      focused = true;
+      follow();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+      follow();
+    });
+    const offForeground = subscribeForeground((inFront) => {
+      front = inFront;
+      follow();
+    });
+
     let timer: ReturnType<typeof setInterval> | undefined;
-    const onResult = (result: FeedResult) => {
-      const data = read(result, 'data');
-      setAllMatches(getMatchSectionWise(getFilterMatches(isEmptyValue(data) ? {} : data)));
-      setIsMatchLoading(false);
-    };
     const unsubscribe = subscribeReachability((event) => {
       const state = internetState(event);
       if (state === 'undetermined') return;
       if (state === 'unreachable') {
+        live.setReachable(false);
         setIsConnected(false);
         return;
       }
-      dispatch(requestList(GET_ALL_MATCHES, onResult));
+      live.setReachable(true);
       if (timer) clearInterval(timer);
       timer = setInterval(redraw, REDRAW_INTERVAL_MS);
       setIsConnected(true);
     });
     return () => {
       unsubscribe();
+      offFocus();
+      offBlur();
+      offForeground();
+      live.stop();
       if (timer) clearInterval(timer);
     };
-  }, [dispatch]);
+  }, [live, navigation]);
 
-  return { allMatches, isMatchLoading, isConnected, tick };
+  return {
+    allMatches: view.sections,
+    isMatchLoading: view.isMatchLoading,
+    isConnected,
+    tick,
+    live,
+    isRefreshing: view.isRefreshing,
+  };
 }

@@ -9,7 +9,9 @@ import {
   requestMatchDetail,
 } from '../actions';
 import { createAppStore } from '../createAppStore';
+import * as reminders from '../reminders';
 import { memoryStorage } from '../../../test/memoryStorage';
+import { read } from '../../utils/read';
 
 jest.mock('../../api/feed');
 const mocked = jest.mocked(feed);
@@ -38,7 +40,7 @@ test('only the newest request of a type calls back; other types are independent'
 
   store.dispatch(requestMatchDetail(1, () => calls.push('first')));
   store.dispatch(requestAllMatches(() => calls.push('schedule')));
-  store.dispatch(requestMatchDetail(2, (r) => calls.push(`second ${r.status}`)));
+  store.dispatch(requestMatchDetail(2, (r) => calls.push(`second ${read(r, 'status')}`)));
   expect(mocked.requestMatchDetail.mock.calls).toEqual([[1], [2]]);
 
   second.resolve({ status: 200, data: { guide: [] } });
@@ -48,7 +50,7 @@ test('only the newest request of a type calls back; other types are independent'
   expect(calls.sort()).toEqual(['schedule', 'second 200']);
 });
 
-function requestAllMatches(callBack: (r: FeedResult) => void) {
+function requestAllMatches(callBack: (outcome: unknown) => void) {
   return requestList(GET_ALL_MATCHES, callBack);
 }
 
@@ -87,8 +89,8 @@ test('a throwing callback is called again with the fault, and the worker still s
   const store = setup();
   const fault = new Error('callback broke');
   mocked.requestAllMatches.mockResolvedValue({ status: 200, data: [] });
-  const throwing = jest.fn((r: FeedResult) => {
-    if (r.status === 200) throw fault;
+  const throwing = jest.fn((r: unknown) => {
+    if (read(r, 'status') === 200) throw fault;
   });
   store.dispatch(requestAllMatches(throwing));
   await flush();
@@ -108,4 +110,31 @@ test('a throwing callback is called again with the fault, and the worker still s
   store.dispatch(requestAllMatches(later));
   await flush();
   expect(later).toHaveBeenCalledTimes(2);
+});
+
+test('a schedule that comes back as the very value stored is not stored again, and still re-plans the reminders', async () => {
+  const sync = jest.spyOn(reminders, 'syncReminders').mockResolvedValue();
+  const store = setup();
+  const schedule = { m1: { match_id: 1 } };
+  mocked.requestAllMatches.mockResolvedValue({ status: 200, data: schedule });
+  store.dispatch(requestAllMatches(() => {}));
+  await flush();
+  const before = store.getState();
+  const seen: unknown[] = [];
+  const unsubscribe = store.subscribe(() => seen.push(store.getState()));
+  const callBack = jest.fn();
+  store.dispatch(requestAllMatches(callBack));
+  await flush();
+  unsubscribe();
+  expect(callBack).toHaveBeenCalledWith({ status: 200, data: schedule });
+  // The request itself is the only action the store saw: no success action followed it.
+  expect(seen).toEqual([before]);
+  expect(sync.mock.calls).toEqual([[schedule], [schedule]]);
+
+  // An equal schedule in a new value is a new answer, and stored.
+  mocked.requestAllMatches.mockResolvedValue({ status: 200, data: { m1: { match_id: 1 } } });
+  store.dispatch(requestAllMatches(() => {}));
+  await flush();
+  expect(store.getState()).not.toBe(before);
+  sync.mockRestore();
 });

@@ -71,17 +71,18 @@ test('two reachable events leave one redraw timer, and each minute the countdown
   renderScreen(HomeScreen);
   act(() => emitReachability(online));
   await settle();
-  act(() => jest.advanceTimersByTime(30000));
+  await act(async () => jest.advanceTimersByTime(20000));
   act(() => emitReachability(online));
   await settle();
   expect(mocked.requestAllMatches).toHaveBeenCalledTimes(2);
   expect(minuteTimers()).toBe(1);
-  expect(screen.getByText(' 2h 29m')).toBeTruthy();
+  // The second answer is the schedule on show again: the cards are not redrawn for it.
+  expect(screen.getByText(' 2h 30m')).toBeTruthy();
 
   // The timer counts from the second event: 60 s after it, not after the first.
-  act(() => jest.advanceTimersByTime(45000));
-  expect(screen.getByText(' 2h 29m')).toBeTruthy();
-  act(() => jest.advanceTimersByTime(15000));
+  await act(async () => jest.advanceTimersByTime(45000));
+  expect(screen.getByText(' 2h 30m')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(15000));
   expect(screen.getByText(' 2h 28m')).toBeTruthy();
 });
 

@@ -1,0 +1,181 @@
+import { getFilterMatches, getMatchSectionWise, type MatchSection } from '../utils/matches';
+import { read } from '../utils/read';
+import {
+  afterAnswer,
+  afterRequest,
+  classifyAnswer,
+  FIRST_CLOCK,
+  nextRefreshAt,
+  NO_FACTS,
+  refreshAtCause,
+  scheduleFacts,
+  screenStep,
+  type RefreshCause,
+} from '../utils/scheduleRefresh';
+import { GET_ALL_MATCHES, requestList, type RequestAction } from './actions';
+
+// The home screen's schedule, kept live: it sends `GET_ALL_MATCHES` requests while the schedule
+// is seen and the internet reachable, when the refresh rules (app/utils/scheduleRefresh) say,
+// with one timer for the next one, and turns their answers into what the screen shows. Out of
+// view or offline it sends nothing. The workers serve only the newest request, and an answer
+// that is not the newest request's is dropped here too, so a late answer never replaces a newer
+// one.
+
+export type LiveScheduleView = {
+  sections: readonly MatchSection[];
+  // No answer has come yet: a loader stands in for the list.
+  isMatchLoading: boolean;
+  // When the list on show was last loaded or confirmed; undefined before the first good answer.
+  updatedAt: number | undefined;
+  // A load the user pulled for is on its way.
+  isRefreshing: boolean;
+};
+
+export type LiveSchedule = {
+  getView(): LiveScheduleView;
+  subscribe(listener: () => void): () => void;
+  // The schedule is in front of the user (its screen on top, the app in the foreground).
+  setSeen(seen: boolean): void;
+  // A reachability reading: reachable asks for the schedule at once (when seen).
+  setReachable(reachable: boolean): void;
+  // The user pulled the list down.
+  pull(): void;
+  // The screen is going: nothing more is asked for until it is seen and reachable again.
+  stop(): void;
+};
+
+type Options = {
+  dispatch: (action: RequestAction) => unknown;
+  now?: () => number;
+};
+
+const FIRST_VIEW: LiveScheduleView = {
+  sections: [],
+  isMatchLoading: true,
+  updatedAt: undefined,
+  isRefreshing: false,
+};
+
+export function createLiveSchedule({ dispatch, now = Date.now }: Options): LiveSchedule {
+  let view = FIRST_VIEW;
+  let clock = FIRST_CLOCK;
+  let facts = NO_FACTS;
+  // The schedule value on show, to tell a confirmed one from a new one.
+  let shown: unknown;
+  let hasShown = false;
+  let seen = false;
+  let reachable = false;
+  // A reachable event or a pull came while the schedule was out of view: ask once it is seen.
+  let owed = false;
+  let newest = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const listeners = new Set<() => void>();
+
+  function show(next: LiveScheduleView) {
+    if (next === view) return;
+    view = next;
+    for (const listener of [...listeners]) listener();
+  }
+
+  function stopTimer() {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  }
+
+  const active = () => seen && reachable;
+
+  // One timer, for the next request the rules ask for.
+  function plan() {
+    stopTimer();
+    if (!active()) return;
+    const wait = Math.max(0, nextRefreshAt(clock, facts, now()) - now());
+    timer = setTimeout(request, wait);
+  }
+
+  function request() {
+    stopTimer();
+    if (!active()) return;
+    const id = ++newest;
+    clock = afterRequest(clock, now());
+    dispatch(requestList(GET_ALL_MATCHES, (outcome) => answer(id, outcome)));
+    plan();
+  }
+
+  function answer(id: number, outcome: unknown) {
+    if (id !== newest) return;
+    const kind = classifyAnswer(outcome, shown);
+    const time = now();
+    clock = afterAnswer(clock, kind, time);
+    let next = view;
+    switch (screenStep(kind, hasShown)) {
+      case 'replace': {
+        const data = read(outcome, 'data');
+        shown = data;
+        hasShown = true;
+        facts = scheduleFacts(data);
+        next = {
+          ...view,
+          sections: getMatchSectionWise(getFilterMatches(data)),
+          isMatchLoading: false,
+          updatedAt: time,
+        };
+        break;
+      }
+      case 'empty':
+        if (view.isMatchLoading) next = { ...view, isMatchLoading: false };
+        break;
+      case 'keep':
+        // A confirmed schedule is as fresh as a new one; the cards stay as they are.
+        if (kind === 'unchanged') next = { ...view, updatedAt: time };
+        break;
+    }
+    if (next.isRefreshing) next = { ...next, isRefreshing: false };
+    show(next);
+    plan();
+  }
+
+  function cause(why: RefreshCause) {
+    if (!seen || !reachable) {
+      if (why !== 'seen') owed = true;
+      return;
+    }
+    if (owed || refreshAtCause(why, clock, facts, now()) <= now()) {
+      owed = false;
+      request();
+    } else {
+      plan();
+    }
+  }
+
+  return {
+    getView: () => view,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    setSeen(next) {
+      if (next === seen) return;
+      seen = next;
+      if (seen) cause('seen');
+      else stopTimer();
+    },
+    setReachable(next) {
+      reachable = next;
+      if (reachable) cause('online');
+      else stopTimer();
+    },
+    pull() {
+      if (!active()) return;
+      show({ ...view, isRefreshing: true });
+      cause('pull');
+    },
+    stop() {
+      seen = false;
+      reachable = false;
+      owed = false;
+      stopTimer();
+    },
+  };
+}
