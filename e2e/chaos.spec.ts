@@ -3,6 +3,7 @@ import { errors, type BrowserContext, type Page } from '@playwright/test';
 import { BASE_URL } from '../playwright.config';
 import { createChaos } from '../scripts/lib/chaos';
 import { mulberry32 } from '../scripts/lib/random';
+import { setPageVisible } from '../scripts/lib/page-visibility';
 import { startServe, stopServe } from '../scripts/lib/serve-process';
 import { FIXTURE_FEED_DIR, WEB_DIR } from './global-setup';
 import { drawerPanel, expect, FIXTURE, fixClock, menuButton, passSplash, test } from './support';
@@ -134,17 +135,6 @@ async function passTime(page: Page, ms: number): Promise<void> {
     await page.clock.runFor(Math.min(TIME_CHUNK_MS, ms - passed));
     await quiet(page);
   }
-}
-
-async function setPageVisible(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((isVisible) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isVisible ? 'visible' : 'hidden'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !isVisible });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }
 
 // The screen on show, as the run names it: the home screen's loader, empty list, list or

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
 import { BASE_URL } from '../playwright.config';
+import { setPageVisible } from '../scripts/lib/page-visibility';
 import { expect, FIXED_TIME, FIXTURE, fixClock, openHome, passSplash, test } from './support';
 
 // The home screen keeps its schedule live with no reload: the fixed clock is moved on, and the
@@ -57,18 +58,6 @@ async function markPage(page: Page): Promise<void> {
 }
 async function expectSamePage(page: Page): Promise<void> {
   expect(await page.evaluate(() => (window as { liveMark?: number }).liveMark)).toBe(1);
-}
-
-// The page as the browser shows it when its tab is hidden or shown again.
-async function setPageVisible(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((isVisible) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isVisible ? 'visible' : 'hidden'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !isVisible });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }
 
 test('a changed schedule shows within a minute, with no reload', async ({ page }) => {

@@ -20,6 +20,7 @@ const os = require('os');
 const path = require('path');
 
 const { generateSchedule } = require('../lib/generate-schedule');
+const { setPageVisible } = require('../lib/page-visibility');
 const { startServe, stopServe } = require('../lib/serve-process');
 const { SPLASH_MS, VIEWPORT, launchChromium } = require('./browser-timings');
 const { median } = require('./report');
@@ -57,17 +58,6 @@ async function quiet(page, network) {
       }),
   );
   await idle();
-}
-
-async function setVisible(page, visible) {
-  await page.evaluate((isVisible) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isVisible ? 'visible' : 'hidden'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !isVisible });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }
 
 // A feed folder of the bench's own, holding `schedule` (and nothing else the home screen reads).
@@ -162,14 +152,14 @@ async function refreshTimes(browser, baseUrl, { file, runs, change }) {
       page.evaluate(() => document.querySelector('[data-testid="schedule-updated"]')?.textContent);
     const times = [];
     for (let i = 0; i < runs + 1; i += 1) {
-      await setVisible(page, false);
+      await setPageVisible(page, false);
       await page.clock.runFor(61_000);
       await wait();
       if (change) editResult(file, i + 1);
       const shown = await note();
       await cdp.send('Network.disable');
       const before = await busy();
-      await setVisible(page, true);
+      await setPageVisible(page, true);
       await page.waitForFunction(
         (previous) =>
           document.querySelector('[data-testid="schedule-updated"]')?.textContent !== previous,
