@@ -12,7 +12,6 @@ function runFirebaseSpmCheck(iosDir, linkage) {
   return spawnSync(
     process.execPath,
     [
-      '--disable-warning=ExperimentalWarning',
       path.join(__dirname, 'wasm-ruby.js'),
       ...['--map', `/check=${__dirname}`],
       ...['--map', `/rnfb=${path.join(ROOT, 'node_modules/@react-native-firebase/app')}`],

@@ -2,19 +2,20 @@
 'use strict';
 
 // Runs a Ruby script in CRuby 3.4 built for WebAssembly (@ruby/3.4-wasm-wasi, with its standard
-// library), on Node's own WASI, so the project needs no system Ruby. The host's folders are seen
-// by Ruby only where they are mapped, each at a top-level guest path (Ruby's `load` looks up every
-// folder of a path, and WASI resolves only below a mapped folder); arguments are guest paths.
-// Ruby's output is captured inside Ruby and printed here, and its exit status (`exit`, `abort`)
-// is this process's.
+// library), so the project needs no system Ruby. The host's folders are seen by Ruby only where
+// they are mapped, each at a top-level guest path (Ruby's `load` looks up every folder of a path,
+// and WASI resolves only below a mapped folder), read-only; arguments are guest paths. Ruby's
+// output is captured inside Ruby and printed here, and its exit status (`exit`, `abort`) is this
+// process's.
 //
 //   node wasm-ruby.js --map /guest=/host/folder [--map ...] -- /guest/script.rb [args...]
 //
-// Run it as its own process: Node 20 marks WASI experimental and says so on stderr once, which
-// the callers' output need not carry (`--disable-warning=ExperimentalWarning`).
+// The WASI layer is @bjorn3/browser_wasi_shim (plain JavaScript, files held in memory), the one
+// @ruby/wasm-wasi itself uses in browsers. Node 20's own node:wasi ran the same scripts but, with
+// several runs at once on a busy machine, died with SIGSEGV in about one run of ten (inside V8,
+// while compiling or starting the module); the shim never did in hundreds of such runs.
 const fs = require('node:fs');
 const path = require('node:path');
-const { WASI } = require('node:wasi');
 
 const RUBY_WASM = path.join(
   path.dirname(require.resolve('@ruby/3.4-wasm-wasi')),
@@ -60,15 +61,32 @@ end
 JSON.generate([__status, $stdout.string, $stderr.string])
 `;
 
-async function runRuby({ preopens, script, args }) {
-  const { RubyVM } = require('@ruby/wasm-wasi');
-  const wasi = new WASI({
-    version: 'preview1',
-    args: ['ruby'],
-    env: { WASM_RUBY_ARGV: JSON.stringify([script, ...args]) },
-    preopens,
-    returnOnExit: true,
+// A host folder as the shim's read-only in-memory tree (symbolic links are left out).
+function readTree(shim, dir) {
+  const entries = fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const at = path.join(dir, entry.name);
+    if (entry.isDirectory()) return [[entry.name, readTree(shim, at)]];
+    if (entry.isFile())
+      return [[entry.name, new shim.File(fs.readFileSync(at), { readonly: true })]];
+    return [];
   });
+  return new shim.Directory(new Map(entries));
+}
+
+async function runRuby({ preopens, script, args }) {
+  const shim = await import('@bjorn3/browser_wasi_shim');
+  const { RubyVM } = require('@ruby/wasm-wasi');
+  // Anything Ruby writes before its output is captured (a warning at start) goes to stderr.
+  const toStderr = new shim.ConsoleStdout((bytes) => process.stderr.write(bytes));
+  const folders = Object.entries(preopens).map(
+    ([guest, host]) => new shim.PreopenDirectory(guest, readTree(shim, host).contents),
+  );
+  const wasi = new shim.WASI(
+    ['ruby'],
+    [`WASM_RUBY_ARGV=${JSON.stringify([script, ...args])}`],
+    [new shim.OpenFile(new shim.File([])), toStderr, toStderr, ...folders],
+    { debug: false },
+  );
   const module = await WebAssembly.compile(fs.readFileSync(RUBY_WASM));
   const { vm } = await RubyVM.instantiateModule({ module, wasip1: wasi });
   const [status, stdout, stderr] = JSON.parse(vm.eval(RUNNER).toString());
