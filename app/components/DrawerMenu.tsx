@@ -94,6 +94,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
     <View
       style={[styles.panel, { backgroundColor: colors.BACKGROUND }]}
       testID="drawer-menu"
+      role="navigation"
       aria-hidden={!isOpen}
       importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
     >

@@ -88,7 +88,7 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
         isBackIcon
         right={<ReminderBell record={matchDetail} />}
       />
-      <View style={commonStyles.container(colors)}>
+      <View style={commonStyles.container(colors)} role="main">
         {hasContent ? (
           <ScrollView>
             {CATEGORIES.map(({ label, cards }) => renderMatchInfo(label, cards))}

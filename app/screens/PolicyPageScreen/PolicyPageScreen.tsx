@@ -42,7 +42,7 @@ export function PolicyPageScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <HeaderBar navigation={navigation} title={page ?? ''} isBackIcon />
-      <View style={commonStyles.flex}>
+      <View style={commonStyles.flex} role="main">
         {failed ? (
           // Drawn on the page's white in both themes.
           <OfflineView colors={LIGHT_THEME_COLORS} />
