@@ -46,6 +46,15 @@ const MANIFEST_ICONS = [
   { src: '/icon-512.png', sizes: '512x512' },
 ];
 
+const SCREENSHOT_LABEL = `${APP_NAME}: live, upcoming and recent cricket matches`;
+
+// The install dialog's pictures of the app, taken from the real app by scripts/make-screenshots.js
+// and kept in public/screenshots/: a phone's (narrow) and a desktop window's (wide).
+const SCREENSHOTS = [
+  { src: '/screenshots/home-narrow.png', sizes: '412x860', form_factor: 'narrow' },
+  { src: '/screenshots/home-wide.png', sizes: '1280x800', form_factor: 'wide' },
+];
+
 // Files worth compressing; fonts in WOFF2 and pictures in PNG are compressed already.
 const COMPRESSIBLE = new Set([
   '.html',
@@ -59,7 +68,13 @@ const COMPRESSIBLE = new Set([
   '.ttf',
 ]);
 // Not for the worker's cache: the worker itself, Metro's export notes, source maps, robots.txt.
-const NOT_PRECACHED = new Set([WORKER_FILE, 'metadata.json', 'robots.txt']);
+// The screenshots serve only the install dialog, never the app: not worth a place in every cache.
+const NOT_PRECACHED = new Set([
+  WORKER_FILE,
+  'metadata.json',
+  'robots.txt',
+  ...SCREENSHOTS.map((shot) => shot.src.slice(1)),
+]);
 
 // Every file below `dir`, as URL paths ("/assets/x.png"), sorted.
 function listFiles(dir) {
@@ -118,6 +133,8 @@ function writePage(outDir, { fonts, themeColor }) {
 
 function writeManifest(outDir, { themeColor }) {
   const manifest = {
+    // The app's identity for the browser, kept when start_url ever changes.
+    id: '/',
     name: APP_NAME,
     short_name: APP_NAME,
     description: WEB_DESCRIPTION,
@@ -131,6 +148,11 @@ function writeManifest(outDir, { themeColor }) {
     icons: ['any', 'maskable'].flatMap((purpose) =>
       MANIFEST_ICONS.map((icon) => ({ ...icon, type: 'image/png', purpose })),
     ),
+    screenshots: SCREENSHOTS.map((shot) => ({
+      ...shot,
+      type: 'image/png',
+      label: SCREENSHOT_LABEL,
+    })),
   };
   fs.writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
 }
@@ -202,6 +224,7 @@ function finishWebBuild(outDir) {
 module.exports = {
   WORKER_FILE,
   MANIFEST_FILE,
+  SCREENSHOTS,
   finishWebBuild,
   isHashed,
   listFiles,
