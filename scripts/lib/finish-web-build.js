@@ -16,6 +16,7 @@ const path = require('path');
 const zlib = require('zlib');
 
 const { APP_NAME, WEB_DESCRIPTION } = require('../../app/constants/settings');
+const { BUILD_FILE, writeBuildRecord } = require('./build-record');
 const { loadAppModule } = require('./app-modules');
 const { isHashed } = require('./server-headers');
 
@@ -71,6 +72,7 @@ const COMPRESSIBLE = new Set([
 // The screenshots serve only the install dialog, never the app: not worth a place in every cache.
 const NOT_PRECACHED = new Set([
   WORKER_FILE,
+  BUILD_FILE,
   'metadata.json',
   'robots.txt',
   ...SCREENSHOTS.map((shot) => shot.src.slice(1)),
@@ -211,8 +213,9 @@ function compressFiles(outDir) {
   return count;
 }
 
-function finishWebBuild(outDir) {
+function finishWebBuild(outDir, { feedRoot } = {}) {
   const { RED } = loadAppModule('app/theme/colors.ts').module;
+  if (feedRoot) writeBuildRecord(outDir, { feedRoot });
   const fonts = copyWebFonts(outDir);
   writePage(outDir, { fonts, themeColor: RED });
   writeManifest(outDir, { themeColor: RED });
