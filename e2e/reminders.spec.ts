@@ -44,9 +44,9 @@ const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
 
 // axe-core's checks of names and ARIA states (accessibility.spec.ts runs the whole set), with
-// its experimental check that a control's name holds its visible text (WCAG 2.5.3, which
-// Lighthouse reports as label-content-name-mismatch). Evaluated through the DevTools protocol,
-// as the page's content security policy refuses inline scripts.
+// its check that a control's name holds its visible text (WCAG 2.5.3,
+// label-content-name-mismatch). Evaluated through the DevTools protocol, as the page's content
+// security policy refuses inline scripts.
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const NAME_RULES = [
   'label-content-name-mismatch',
