@@ -182,6 +182,20 @@ for (const [screen, open] of SCREENS) {
   });
 }
 
+// HTML takes only whole numbers in an element's width and height attributes; the drawer's icons
+// are drawn at a fractional size (6 % of the screen's width: 24.72 here).
+test('the drawn icons carry whole-number size attributes', async ({ page }) => {
+  await openHome(page);
+  await openDrawer(page);
+  const sizes = await page
+    .locator('img[width], img[height]')
+    .evaluateAll((images) =>
+      images.map((image) => `${image.getAttribute('width')}x${image.getAttribute('height')}`),
+    );
+  expect(sizes.length).toBeGreaterThan(6);
+  expect(sizes.filter((size) => !/^\d+x\d+$/.test(size))).toEqual([]);
+});
+
 // Where Tab takes the focus from where it is, for `presses` presses: the names of the elements
 // it lands on that are hidden from screen readers or drawn off the screen.
 async function unseenFocusStops(page: Page, presses: number): Promise<string[]> {
