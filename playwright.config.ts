@@ -2,8 +2,10 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './scripts/lib/chromium';
 
-// End-to-end tests of the production web build, in the system's Chromium. e2e/global-setup.ts
-// builds the app once (feed root on E2E_PORT) and serves it with the fixed fixture feed.
+// End-to-end tests of the production web build in Chromium (scripts/lib/chromium.js says which:
+// CHROMIUM_PATH, the system's, else the one npm installs; CHROMIUM_BUNDLED=1 forces the last).
+// e2e/global-setup.ts builds the app once (feed root on E2E_PORT) and serves it with the fixed
+// fixture feed.
 
 export const E2E_PORT = Number(process.env.E2E_PORT || 8765);
 export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
@@ -12,6 +14,8 @@ export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
 // and the browser must agree on the zone. A zone away from UTC keeps local/UTC mix-ups visible.
 // One forthcoming match, Sri Lanka vs Bangladesh, is written at +05:30 (its GMT part says so):
 // the home screen's countdown check expects the default zone, where that is local time.
+export const BROWSER = findChromium();
+
 export const TIME_ZONE = process.env.E2E_TZ || 'Asia/Kolkata';
 process.env.TZ = TIME_ZONE;
 
@@ -47,7 +51,11 @@ export default defineConfig({
       name: 'chromium',
       use: {
         browserName: 'chromium',
-        launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+        launchOptions: {
+          executablePath: BROWSER.executablePath,
+          args: CHROMIUM_ARGS,
+          env: { ...process.env, ...BROWSER.env },
+        },
       },
     },
   ],

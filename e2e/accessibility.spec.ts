@@ -110,6 +110,85 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+// The page's structure as outside checkers read it, whatever impact axe gives each rule: every
+// content in a landmark (the header bar a banner, the screen's content the main landmark, the
+// drawer a navigation), one of each where one belongs, and headings in order from one level-1
+// heading, the screen's title.
+const STRUCTURE_RULES = [
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-no-duplicate-banner',
+  'landmark-banner-is-top-level',
+  'landmark-main-is-top-level',
+  'landmark-unique',
+  'page-has-heading-one',
+  'heading-order',
+];
+
+async function structureViolations(page: Page): Promise<string[]> {
+  await page.evaluate(AXE_SOURCE);
+  const results = await page.evaluate(
+    (rules) =>
+      (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
+        document,
+        { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'], iframes: false },
+      ),
+    STRUCTURE_RULES,
+  );
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id} at ${node.target.join(' ')}`),
+  );
+}
+
+// Per screen: its level-1 heading (the title in the header bar) and some of its level-2 ones.
+// With the drawer open the screens beneath are inert, so only the drawer's navigation is seen.
+const HEADINGS: Record<string, { title: string; sections: string[] } | 'drawer'> = {
+  home: { title: 'Zentrivo', sections: ['Ongoing/Live Matches', 'Upcoming Matches'] },
+  'match details': {
+    title: 'IND vs AUS - 2nd ODI',
+    sections: ['Research And Analysis', 'Team Guide', 'Match Preview'],
+  },
+  'match info': { title: 'IND vs AUS - 2nd ODI', sections: ['Match Details'] },
+  'open drawer': 'drawer',
+  'policy page': { title: 'Privacy Policy', sections: [] },
+};
+
+for (const [screen, open] of SCREENS) {
+  test(`${screen}: landmarks and heading levels`, async ({ page }) => {
+    await openHomeRunning(page);
+    await open(page);
+    expect(await structureViolations(page)).toEqual([]);
+    const expected = HEADINGS[screen]!;
+    if (expected === 'drawer') {
+      await expect(page.getByRole('navigation')).toBeVisible();
+      await expect(page.getByRole('main')).toHaveCount(0);
+      return;
+    }
+    await expect(page.getByRole('banner')).toHaveCount(1);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText([expected.title]);
+    for (const section of expected.sections) {
+      await expect(page.getByRole('heading', { level: 2, name: section })).toBeVisible();
+    }
+  });
+}
+
+// HTML takes only whole numbers in an element's width and height attributes; the drawer's icons
+// are drawn at a fractional size (6 % of the screen's width: 24.72 here).
+test('the drawn icons carry whole-number size attributes', async ({ page }) => {
+  await openHomeRunning(page);
+  await openDrawer(page);
+  const sizes = await page
+    .locator('img[width], img[height]')
+    .evaluateAll((images) =>
+      images.map((image) => `${image.getAttribute('width')}x${image.getAttribute('height')}`),
+    );
+  expect(sizes.length).toBeGreaterThan(6);
+  expect(sizes.filter((size) => !/^\d+x\d+$/.test(size))).toEqual([]);
+});
+
 // Where Tab takes the focus from where it is, for `presses` presses: the names of the elements
 // it lands on that are hidden from screen readers or drawn off the screen.
 async function unseenFocusStops(page: Page, presses: number): Promise<string[]> {

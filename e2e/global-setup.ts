@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { BASE_URL, E2E_PORT } from '../playwright.config';
+import { BASE_URL, BROWSER, E2E_PORT } from '../playwright.config';
 import { startServe, stopServe } from '../scripts/lib/serve-process';
 import { buildWebApp } from '../scripts/lib/web-build';
 
@@ -34,6 +34,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.once('exit', () => {
     if (server.exitCode === null && server.signalCode === null) server.kill('SIGKILL');
   });
+  console.log(`[e2e] Chromium: ${BROWSER.source}, ${BROWSER.executablePath}`);
   console.log(
     `[e2e] serving ${path.relative(REPO_ROOT, WEB_DIR)} on ${BASE_URL} (pid ${server.pid})`,
   );

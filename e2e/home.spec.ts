@@ -186,9 +186,10 @@ test('countdowns of upcoming matches advance with the minute redraw', async ({ p
   }
 });
 
-// The clock stays paused throughout: nothing here waits on the page's timers. Chromium tells the
-// page at once when it goes off or on line (navigator.connection's change event), and netinfo's
-// reachability probe (HEAD /) is a real request; only its give-up timer and its next check sit on
+// The clock stays paused throughout: nothing here waits on the page's timers. The page hears at
+// once when the browser goes off or on line (the window's online and offline events; the system
+// Chromium also raises navigator.connection's change event, the bundled one does not), and
+// netinfo's reachability probe (HEAD /) is a real request; only its give-up timer and its next check sit on
 // the fake clock, and neither is needed for the answer.
 test('offline shows no connection; back online the schedule reloads', async ({ page, context }) => {
   await openHome(page);

@@ -17,8 +17,11 @@ const TITLE = FIXTURE.upcoming[2];
 const HEADER = 'WI vs ZIM - Match 5';
 const MINUTE = 60_000;
 
-// Every notification the page makes, in order, as the user would see them.
-async function recordNotifications(page: Page): Promise<void> {
+// Notifications allowed, and every notification the page makes recorded in order, as the user
+// would see them. Playwright's grant reaches a browser with a notification service; the bundled
+// headless Chromium has none and answers 'denied' whatever was granted, so the page's API says
+// 'granted' here in either browser.
+async function allowNotifications(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const Real = window.Notification;
     const shown: { title: string; body?: string }[] = [];
@@ -28,6 +31,10 @@ async function recordNotifications(page: Page): Promise<void> {
         super(title, options);
         shown.push({ title, body: options?.body });
       }
+      static get permission(): NotificationPermission {
+        return 'granted';
+      }
+      static requestPermission = async (): Promise<NotificationPermission> => 'granted';
     }
     Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true });
   });
@@ -37,9 +44,9 @@ const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
 
 // axe-core's checks of names and ARIA states (accessibility.spec.ts runs the whole set), with
-// its experimental check that a control's name holds its visible text (WCAG 2.5.3, which
-// Lighthouse reports as label-content-name-mismatch). Evaluated through the DevTools protocol,
-// as the page's content security policy refuses inline scripts.
+// its check that a control's name holds its visible text (WCAG 2.5.3,
+// label-content-name-mismatch). Evaluated through the DevTools protocol, as the page's content
+// security policy refuses inline scripts.
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const NAME_RULES = [
   'label-content-name-mismatch',
@@ -80,13 +87,13 @@ async function openDetails(page: Page): Promise<void> {
 
 test.describe('with notifications allowed', () => {
   test.use({ permissions: ['notifications'] });
+  test.beforeEach(async ({ page }) => allowNotifications(page));
 
   test('a reminder fires once, 30 minutes before the start, and outlives a reload', async ({
     page,
     allowConsole,
   }) => {
     allowConsole(/status of 404/);
-    await recordNotifications(page);
     await openDetails(page);
 
     await expect(bell(page)).toHaveAccessibleName('Remind me 30 minutes before the start');
@@ -167,6 +174,7 @@ test.describe('without the Notification API', () => {
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`the bells in a ${scheme} system`, () => {
     test.use({ colorScheme: scheme, permissions: ['notifications'] });
+    test.beforeEach(async ({ page }) => allowNotifications(page));
 
     test('header bell and card bell, for the eye', async ({ page, allowConsole }) => {
       allowConsole(/status of 404/);

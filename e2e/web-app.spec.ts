@@ -1,12 +1,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { BASE_URL } from '../playwright.config';
 import { listFiles } from '../scripts/lib/finish-web-build';
 import { WEB_DIR } from './global-setup';
 import { expect, fixClock, menuButton, passSplash, test } from './support';
+
+// A PNG's size as "WxH", read from its header.
+async function pngSize(request: APIRequestContext, src: string): Promise<string> {
+  const answer = await request.get(src);
+  expect(answer.headers()['content-type']).toBe('image/png');
+  const body = await answer.body();
+  return `${body.readUInt32BE(16)}x${body.readUInt32BE(20)}`;
+}
 
 // The web app as a browser keeps it: compressed and cached answers, the splash the page draws
 // before any script, the browser's back button, and the service worker's offline start (its
@@ -84,12 +92,16 @@ test.describe('answers', () => {
     request,
   }) => {
     await page.goto('/');
-    await expect(page.locator('meta[http-equiv="X-UA-Compatible"]')).toHaveCount(1);
+    await expect(page.locator('meta[http-equiv="X-UA-Compatible"]')).toHaveCount(0);
+    const touchIcon = page.locator('link[rel="apple-touch-icon"]');
+    await expect(touchIcon).toHaveAttribute('sizes', '180x180');
+    expect(await pngSize(request, (await touchIcon.getAttribute('href'))!)).toBe('180x180');
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#c64b4f');
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /cricket/i);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = await (await request.get(href!)).json();
     expect(manifest).toMatchObject({
+      id: '/',
       name: 'Zentrivo',
       short_name: 'Zentrivo',
       display: 'standalone',
@@ -106,6 +118,14 @@ test.describe('answers', () => {
     for (const icon of manifest.icons) {
       const answer = await request.get(icon.src);
       expect(answer.headers()['content-type']).toBe('image/png');
+    }
+    // The install dialog's pictures, one narrow and one wide, each of the size it says.
+    expect(
+      manifest.screenshots.map((shot: { form_factor: string }) => shot.form_factor).sort(),
+    ).toEqual(['narrow', 'wide']);
+    for (const shot of manifest.screenshots) {
+      expect(shot).toMatchObject({ type: 'image/png', label: expect.stringContaining('Zentrivo') });
+      expect(await pngSize(request, shot.src)).toBe(shot.sizes);
     }
     expect((await request.get('/robots.txt')).status()).toBe(200);
   });

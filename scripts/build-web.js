@@ -93,7 +93,7 @@ if (result.status !== 0) {
   console.error(`Web build failed (${result.signal || `exit code ${result.status}`}).`);
   process.exit(result.status || 1);
 }
-const finished = finishWebBuild(outDir);
+const finished = finishWebBuild(outDir, { feedRoot });
 console.log(
   `Service worker ${finished.version}: ${finished.precached} files precached; ` +
     `${finished.compressed} brotli and gzip copies.`,

@@ -6,14 +6,16 @@
 // the AdMob app ids and SKAdNetwork ids; the tracking prompt's text; the notification icon and
 // FCM's default icon and channel; the mailto: query on both systems; the push entitlement with
 // the iOS Firebase file; that `pod install` gets past React Native Firebase's SPM rule (its own
-// firebase_spm.rb, run by Debian's ruby); the Firebase plugins only with their files; static
-// frameworks on iOS in both builds; React Native Firebase's isHeadless launch prop with the
-// files; Expo's unused default permissions blocked and no USE_EXACT_ALARM; AdMob's measurement
-// delayed until the SDK starts.
-const { execFileSync, spawnSync } = require('node:child_process');
+// firebase_spm.rb, run by CRuby built for WebAssembly, so no system Ruby is needed); the Firebase
+// plugins only with their files; static frameworks on iOS in both builds; React Native
+// Firebase's isHeadless launch prop with the files; Expo's unused default permissions blocked
+// and no USE_EXACT_ALARM; AdMob's measurement delayed until the SDK starts.
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+
+const { runFirebaseSpmCheck } = require('./lib/firebase-spm');
 
 const root = path.dirname(require.resolve('../package.json'));
 const settings = require(path.join(root, 'app/constants/settings.js'));
@@ -78,17 +80,8 @@ function podInstallPasses(dir) {
   const properties = JSON.parse(read(dir, 'ios/Podfile.properties.json'));
   const linkage =
     properties['ios.useFrameworks'] === 'static' ? 'static_framework' : 'static_library';
-  const result = spawnSync(
-    'ruby',
-    [
-      path.join(root, 'scripts/lib/firebase-spm-check.rb'),
-      path.join(root, 'node_modules/@react-native-firebase/app/firebase_spm.rb'),
-      path.join(dir, 'ios/Podfile'),
-      linkage,
-    ],
-    { encoding: 'utf8' },
-  );
-  if (result.error) return { ok: false, said: `ruby: ${result.error.message}`, linkage };
+  const result = runFirebaseSpmCheck(path.join(dir, 'ios'), linkage);
+  if (result.error) return { ok: false, said: `wasm ruby: ${result.error.message}`, linkage };
   return { ok: result.status === 0, said: (result.stdout + result.stderr).trim(), linkage };
 }
 

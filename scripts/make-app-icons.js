@@ -87,6 +87,8 @@ const OUTPUTS = [
   // 0.5 × √2 ≈ 0.71 of the side) stays inside the 80% circle that every mask keeps.
   { dir: PUBLIC_DIR, file: 'icon-192.png', size: 192, ink: 0.5, background: ACCENT },
   { dir: PUBLIC_DIR, file: 'icon-512.png', size: 512, ink: 0.5, background: ACCENT },
+  // iOS home-screen icon: the launcher art at 180 px; iOS rounds the corners itself.
+  { dir: PUBLIC_DIR, file: 'apple-touch-icon.png', size: 180, ink: 0.56, background: ACCENT },
 ];
 
 function main() {

@@ -1,3 +1,6 @@
+// The installed React Native version in its platform constants (see the file).
+import './reactNativeVersion';
+
 // Platform SDKs that ship their own jest mocks.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

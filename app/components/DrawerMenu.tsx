@@ -7,7 +7,13 @@ import { openURL } from '../linkActions/openURL';
 import { RATE_US_URL } from '../constants/config';
 import { DRAWER_MENUS, PRIVACY_OPTIONS_MENU } from '../constants/drawerMenus';
 import { APP_NAME, CONTACT_US_MAIL, SHARE_URL } from '../constants/settings';
-import { COMMON_STRINGS, DRAWER_STRINGS, type DrawerLabel } from '../constants/strings';
+import {
+  COMMON_STRINGS,
+  DRAWER_STRINGS,
+  isDrawerLabel,
+  type DrawerLabel,
+  type KnownOr,
+} from '../constants/strings';
 import { useTheme } from '../store/hooks';
 import { HOME, TERMS_CONDITIONS } from '../navigation/routes';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ads';
@@ -32,8 +38,11 @@ export function handleOnShare(): void {
   });
 }
 
-// Runs the action of the drawer entry whose label is `label`.
-export function handleOnPress(label: DrawerLabel, navigation: DrawerNavigation): void {
+// Runs the action of the drawer entry whose label is `label`; a text that is no entry's label
+// does nothing. Every label has its case: one added to the drawer's texts does not compile
+// until it is handled here.
+export function handleOnPress(label: KnownOr<DrawerLabel>, navigation: DrawerNavigation): void {
+  if (!isDrawerLabel(label)) return;
   switch (label) {
     case DRAWER_STRINGS.HOME:
       // The drawer is open while its rows can be touched, so this closes it. Closing rather than
@@ -61,6 +70,10 @@ export function handleOnPress(label: DrawerLabel, navigation: DrawerNavigation):
       navigation.dispatch(DrawerActions.closeDrawer());
       void showPrivacyOptions();
       break;
+    default: {
+      const unhandled: never = label;
+      return unhandled;
+    }
   }
 }
 
@@ -81,6 +94,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
     <View
       style={[styles.panel, { backgroundColor: colors.BACKGROUND }]}
       testID="drawer-menu"
+      role="navigation"
       aria-hidden={!isOpen}
       importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
     >

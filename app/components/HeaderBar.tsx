@@ -30,7 +30,7 @@ export function HeaderBar({ navigation, title, isBackIcon = false, right }: Prop
     ? () => navigation.goBack()
     : () => navigation.dispatch(DrawerActions.toggleDrawer());
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <View style={styles.row}>
         <TouchableOpacity
           onPress={onPress}

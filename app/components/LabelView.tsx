@@ -14,6 +14,7 @@ export function LabelView({ title, colors }: Props) {
       <Text
         style={[styles.label, { color: colors.TEXT }]}
         accessibilityRole="header"
+        aria-level={2}
         accessibilityLabel={title}
       >
         {title.toUpperCase()}

@@ -1,6 +1,7 @@
 import { memo, useContext } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -40,6 +41,13 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   isContest?: boolean;
 };
+
+// On the web each text of the card is an element of its own, and the text a checker (or a browser
+// extension) reads off the card joins them with nothing between: "Adelaide" then "India" would
+// read "AdelaideIndia", which the card's spoken name does not hold. A zero-width space at the end
+// of each text that another follows keeps the words apart and draws nothing (a blank would push
+// right-aligned texts aside). Phones read the card by its name alone.
+const GAP = Platform.OS === 'web' ? '\u200B' : '';
 
 // Contest figures are shown as they come: a text unchanged, a number in decimal, else nothing.
 function contestFigure(item: unknown, key: 'contest' | 'prizePool'): string {
@@ -98,6 +106,7 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
       style={[styles.dateLine, { fontFamily: isCountingDown ? INTER_SEMI_BOLD : INTER_REGULAR }]}
     >
       {dateLine}
+      {isContest ? GAP : ''}
     </Text>
   );
 
@@ -152,24 +161,35 @@ const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & {
   return (
     <>
       <View style={[styles.titleRow, look.titleRow]}>
-        <Text style={[styles.title, look.title]}>{title}</Text>
+        <Text style={[styles.title, look.title]}>
+          {title}
+          {GAP}
+        </Text>
       </View>
       <View style={styles.namesRow}>
         <Text style={[styles.name, look.text]} numberOfLines={2}>
           {readText(item, 'team1_name_short')}
+          {GAP}
         </Text>
         <Text style={[styles.name, styles.right, look.text]} numberOfLines={2}>
           {readText(item, 'team2_name_short')}
+          {GAP}
         </Text>
       </View>
       <View style={styles.logoRow}>
         <View style={styles.group}>
           <View style={[styles.tab, styles.leftTab]} />
           <Logo source={logo1} style={styles.leftLogo} />
-          <Text style={[styles.code, look.text]}>{readText(item, 'team1_name_long')}</Text>
+          <Text style={[styles.code, look.text]}>
+            {readText(item, 'team1_name_long')}
+            {GAP}
+          </Text>
         </View>
         <View style={styles.group}>
-          <Text style={[styles.code, look.text]}>{readText(item, 'team2_name_long')}</Text>
+          <Text style={[styles.code, look.text]}>
+            {readText(item, 'team2_name_long')}
+            {GAP}
+          </Text>
           <Logo source={logo2} style={styles.rightLogo} />
           <View style={[styles.tab, styles.rightTab]} />
         </View>
@@ -195,10 +215,12 @@ const ContestRow = memo(function ContestRow({ item, colors }: PartProps) {
         <Text style={[styles.contestLabel, look.text]}>
           {`${HOME_STRINGS.CONTEST}: `}
           <Text style={styles.contestValue}>{contestFigure(item, 'contest')}</Text>
+          {GAP}
         </Text>
         <Text style={[styles.contestLabel, look.text]}>
           {`${HOME_STRINGS.PRIZE_POOL} `}
           <Text style={styles.contestValue}>{contestFigure(item, 'prizePool')}</Text>
+          {GAP}
         </Text>
       </View>
       <View style={styles.badge}>

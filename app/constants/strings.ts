@@ -75,7 +75,18 @@ export const A11Y_STRINGS = {
   MENU: 'Menu',
 } as const;
 
+// One of the known texts `T`, or any other text. The known ones guide callers (and an editor's
+// completion); every other text is still accepted and keeps the result defined for it.
+export type KnownOr<T extends string> = T | (string & {});
+
 export type DrawerLabel = (typeof DRAWER_STRINGS)[keyof typeof DRAWER_STRINGS];
+
+const DRAWER_LABELS: readonly string[] = Object.values(DRAWER_STRINGS);
+
+// Whether a text is exactly one of the drawer's labels (case and punctuation count).
+export function isDrawerLabel(text: string): text is DrawerLabel {
+  return DRAWER_LABELS.includes(text);
+}
 
 // The drawer labels that open a policy page, and choose its address.
 export type PolicyPage = typeof DRAWER_STRINGS.PRIVACY | typeof DRAWER_STRINGS.TERMS;

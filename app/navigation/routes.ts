@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { PolicyPage } from '../constants/strings';
+import type { KnownOr, PolicyPage } from '../constants/strings';
 
 // Route names. "HOME" names three routes, one at each level of the tree.
 export const HOME = 'HOME';
@@ -22,7 +22,7 @@ export type HomeStackParamList = {
   [ALL_MATCHES]: undefined;
   [MATCH_INFO]: { info?: unknown; data?: unknown; itemTitle?: string; matchDetail?: unknown };
   [CONTEST_MATCHES]: undefined;
-  [TERMS_CONDITIONS]: { page?: PolicyPage };
+  [TERMS_CONDITIONS]: { page?: KnownOr<PolicyPage> };
 };
 
 export type DrawerParamList = {

@@ -1,4 +1,4 @@
-import { HOME_STRINGS, type ContentCategory } from '../constants/strings';
+import { HOME_STRINGS, type ContentCategory, type KnownOr } from '../constants/strings';
 import { formatDate, localMoment, readStartFields, zonedMoment } from './dates';
 import { isObject, memberValues, read, readText } from './read';
 import { startZoneOffset } from './startZone';
@@ -57,15 +57,27 @@ export function getMatchTitle(record: unknown): string {
 }
 
 // Where a content category's blocks sit in a match's content, and the end of its card titles.
+// A table keyed by every category, so a category added to the type must be added here too.
+const CATEGORY_KEYS: Readonly<Record<ContentCategory, { member: string; suffix: string }>> = {
+  [HOME_STRINGS.R_AND_A]: { member: 'news', suffix: '| Deatailed Research Analysis & Cheat Sheet' },
+  [HOME_STRINGS.TEAM_GUIDE]: { member: 'guide', suffix: '| Team Guide' },
+  [HOME_STRINGS.MATCH_PREVIEW]: { member: 'preview', suffix: '| Preview' },
+};
+
 export function categoryKeys(category: ContentCategory): { member: string; suffix: string } {
-  switch (category) {
-    case HOME_STRINGS.R_AND_A:
-      return { member: 'news', suffix: '| Deatailed Research Analysis & Cheat Sheet' };
-    case HOME_STRINGS.TEAM_GUIDE:
-      return { member: 'guide', suffix: '| Team Guide' };
-    case HOME_STRINGS.MATCH_PREVIEW:
-      return { member: 'preview', suffix: '| Preview' };
-  }
+  return CATEGORY_KEYS[category];
+}
+
+// Whether a text is exactly one of the three categories (an own member of the table, so texts
+// such as "constructor" are not).
+export function isContentCategory(text: string): text is ContentCategory {
+  return Object.prototype.hasOwnProperty.call(CATEGORY_KEYS, text);
+}
+
+// The end of a content card's title: the category's own ending; any other text is the ending
+// itself.
+export function cardTitleSuffix(category: string): string {
+  return isContentCategory(category) ? CATEGORY_KEYS[category].suffix : category;
 }
 
 // Title line of a match card: "Afghanistan vs Zimbabwe T20I - Harare" (a blank at the end when
@@ -78,10 +90,10 @@ export function matchCardTitle(record: unknown): string {
 // Title of a content card: "Afghanistan vs Zimbabwe T20I - Harare | Team Guide".
 export function getMatchDetails(
   record: unknown,
-  category: ContentCategory,
+  category: KnownOr<ContentCategory>,
 ): { title: string; match_date: string } {
   return {
-    title: `${matchCardTitle(record)} ${categoryKeys(category).suffix}`,
+    title: `${matchCardTitle(record)} ${cardTitleSuffix(category)}`,
     match_date: formatDate(readText(record, 'match_date'), 'YYYY-MM-DD'),
   };
 }

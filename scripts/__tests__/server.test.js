@@ -12,6 +12,7 @@ const zlib = require('zlib');
 const { SITE_URL } = require('../../app/constants/settings');
 const { getMatchStart } = require('../../app/utils/matches');
 const { OUTCOMES, TEXT_BODIES, createChaos } = require('../lib/chaos');
+const { writeBuildRecord } = require('../lib/build-record');
 const { startServer } = require('../lib/server');
 const { contentType } = require('../lib/server-headers');
 
@@ -285,8 +286,28 @@ test('--delay holds feed answers but not the web files', async () => {
   feedRequest.destroy();
 });
 
+// A copy of the web build that records the feed root it was made with, as scripts/build-web.js
+// writes it.
+function recordedBuild(feedRoot) {
+  const dir = fs.mkdtempSync(path.join(tmp, 'recorded-'));
+  fs.cpSync(webDir, dir, { recursive: true });
+  writeBuildRecord(dir, { feedRoot });
+  return dir;
+}
+
 describe('security headers', () => {
   const SITE_ORIGIN = new URL(SITE_URL).origin;
+
+  test.each([
+    ['the build records it', {}, 'https://feed.example.test'],
+    ['given, over the record', { feedRoot: 'http://10.0.2.2:8080/feed' }, 'http://10.0.2.2:8080'],
+  ])('the page allows the feed root that %s', async (_, options, origin) => {
+    const port = await serve({
+      webDir: recordedBuild('https://feed.example.test/cricket'),
+      ...options,
+    });
+    expect(policyOf(await request(port, '/'))['connect-src']).toBe(`'self' ${origin}`);
+  });
 
   test.each([
     [
@@ -694,8 +715,16 @@ describe('scripts/serve', () => {
       'http://x:1/feed',
       'https://f.example.test',
     ],
+    [
+      "the build's record over EXPO_PUBLIC_FEED_ROOT",
+      ['--web', 'recorded'],
+      'http://x:1/feed',
+      'https://built.example.test',
+    ],
   ])('the page policy takes the feed origin from %s', async (_, args, envRoot, origin) => {
-    const { child, port } = await runServe(['--web', webDir, ...args], {
+    const served =
+      args[1] === 'recorded' ? ['--web', recordedBuild('https://built.example.test/f')] : args;
+    const { child, port } = await runServe(['--web', webDir, ...served], {
       EXPO_PUBLIC_FEED_ROOT: envRoot,
     });
     try {

@@ -1,7 +1,7 @@
 'use strict';
 
-// Browser timings: the production web build in the system's Chromium (CHROMIUM_PATH, else
-// `chromium` on PATH), driven with playwright-core and served by scripts/serve on localhost. The
+// Browser timings: the production web build in the tests' Chromium (scripts/lib/chromium.js:
+// CHROMIUM_PATH, the system's, else the one npm installs), driven with playwright-core and served by scripts/serve on localhost. The
 // feed root is compiled into the build, so the build and both servers (the sample feed, then a
 // generated schedule) share one port. Every page has the size of a phone (412 x 860) and a fresh
 // context, so each load fetches the whole app as a first visit does.
@@ -46,7 +46,8 @@ const VIEWPORT = { width: 412, height: 860 };
 
 function launchChromium() {
   const { chromium } = require('playwright-core');
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const { executablePath, env } = findChromium();
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS, env: { ...process.env, ...env } });
 }
 
 function webJsFiles(webDir) {

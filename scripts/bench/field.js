@@ -5,7 +5,7 @@
 //
 //   Lighthouse 12.2.3, mobile preset (its simulated slow 4G and 4x CPU slowdown), median of
 //   `lighthouseRuns` runs: the four category scores, FCP, LCP, TBT, CLS and the bytes
-//   transferred. It drives the system's Chromium through CHROME_PATH, headless.
+//   transferred. It drives the tests' Chromium (scripts/lib/chromium.js) through CHROME_PATH, headless.
 //
 //   Throttled first card: the first match card with Chromium's own throttling on the page (CDP:
 //   150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU slowdown), cold cache, median of
@@ -46,6 +46,7 @@ const SCHEDULE_PATH = '/feed/gen_data/sdata/match_schedule.json';
 // Lighthouse
 
 function lighthouseOnce(url) {
+  const browser = findChromium();
   // Chromium refuses its sandbox to root; anyone else keeps it.
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const chromeFlags = ['--headless=new', ...(asRoot ? ['--no-sandbox'] : []), ...CHROMIUM_ARGS];
@@ -62,7 +63,12 @@ function lighthouseOnce(url) {
     ],
     {
       cwd: REPO_ROOT,
-      env: { ...process.env, CHROME_PATH: findChromium(), TMPDIR: os.tmpdir() },
+      env: {
+        ...process.env,
+        ...browser.env,
+        CHROME_PATH: browser.executablePath,
+        TMPDIR: os.tmpdir(),
+      },
       encoding: 'utf8',
       maxBuffer: 256 * 1024 * 1024,
     },

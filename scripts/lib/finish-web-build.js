@@ -16,6 +16,7 @@ const path = require('path');
 const zlib = require('zlib');
 
 const { APP_NAME, WEB_DESCRIPTION } = require('../../app/constants/settings');
+const { BUILD_FILE, writeBuildRecord } = require('./build-record');
 const { loadAppModule } = require('./app-modules');
 const { isHashed } = require('./server-headers');
 
@@ -46,6 +47,15 @@ const MANIFEST_ICONS = [
   { src: '/icon-512.png', sizes: '512x512' },
 ];
 
+const SCREENSHOT_LABEL = `${APP_NAME}: live, upcoming and recent cricket matches`;
+
+// The install dialog's pictures of the app, taken from the real app by scripts/make-screenshots.js
+// and kept in public/screenshots/: a phone's (narrow) and a desktop window's (wide).
+const SCREENSHOTS = [
+  { src: '/screenshots/home-narrow.png', sizes: '412x860', form_factor: 'narrow' },
+  { src: '/screenshots/home-wide.png', sizes: '1280x800', form_factor: 'wide' },
+];
+
 // Files worth compressing; fonts in WOFF2 and pictures in PNG are compressed already.
 const COMPRESSIBLE = new Set([
   '.html',
@@ -59,7 +69,14 @@ const COMPRESSIBLE = new Set([
   '.ttf',
 ]);
 // Not for the worker's cache: the worker itself, Metro's export notes, source maps, robots.txt.
-const NOT_PRECACHED = new Set([WORKER_FILE, 'metadata.json', 'robots.txt']);
+// The screenshots serve only the install dialog, never the app: not worth a place in every cache.
+const NOT_PRECACHED = new Set([
+  WORKER_FILE,
+  BUILD_FILE,
+  'metadata.json',
+  'robots.txt',
+  ...SCREENSHOTS.map((shot) => shot.src.slice(1)),
+]);
 
 // Every file below `dir`, as URL paths ("/assets/x.png"), sorted.
 function listFiles(dir) {
@@ -118,6 +135,8 @@ function writePage(outDir, { fonts, themeColor }) {
 
 function writeManifest(outDir, { themeColor }) {
   const manifest = {
+    // The app's identity for the browser, kept when start_url ever changes.
+    id: '/',
     name: APP_NAME,
     short_name: APP_NAME,
     description: WEB_DESCRIPTION,
@@ -131,6 +150,11 @@ function writeManifest(outDir, { themeColor }) {
     icons: ['any', 'maskable'].flatMap((purpose) =>
       MANIFEST_ICONS.map((icon) => ({ ...icon, type: 'image/png', purpose })),
     ),
+    screenshots: SCREENSHOTS.map((shot) => ({
+      ...shot,
+      type: 'image/png',
+      label: SCREENSHOT_LABEL,
+    })),
   };
   fs.writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
 }
@@ -189,8 +213,9 @@ function compressFiles(outDir) {
   return count;
 }
 
-function finishWebBuild(outDir) {
+function finishWebBuild(outDir, { feedRoot } = {}) {
   const { RED } = loadAppModule('app/theme/colors.ts').module;
+  if (feedRoot) writeBuildRecord(outDir, { feedRoot });
   const fonts = copyWebFonts(outDir);
   writePage(outDir, { fonts, themeColor: RED });
   writeManifest(outDir, { themeColor: RED });
@@ -202,6 +227,7 @@ function finishWebBuild(outDir) {
 module.exports = {
   WORKER_FILE,
   MANIFEST_FILE,
+  SCREENSHOTS,
   finishWebBuild,
   isHashed,
   listFiles,

@@ -3,7 +3,8 @@
 # Runs React Native Firebase's own Podfile rules (firebase_spm.rb) against a generated Podfile,
 # without CocoaPods: the few CocoaPods types those rules touch are stood in for here. It declares
 # the Firebase dependency as RNFBApp.podspec does, then runs the hook that stops `pod install`
-# on SPM with static linkage.
+# on SPM with static linkage. It runs in CRuby built for WebAssembly (firebase-spm.js), or in any
+# Ruby 3:
 #
 #   ruby firebase-spm-check.rb <firebase_spm.rb> <Podfile> <static_framework|static_library>
 require 'json'

@@ -12,6 +12,7 @@ const path = require('path');
 const zlib = require('zlib');
 
 const { DEFAULT_FEED_PORT } = require('../../app/constants/settings');
+const { builtFeedRoot } = require('./build-record');
 const { DEFAULT_CHAOS_MAX_DELAY_MS, createChaos, truncate } = require('./chaos');
 const { generateSchedule } = require('./generate-schedule');
 const {
@@ -127,8 +128,9 @@ function holdFor(ms, res) {
 //   generate  serve a generated schedule of this many matches instead of the feed's own
 //   delayMs   hold every feed answer this long
 //   now       the start time that `shift` and `generate` work from (default: the current time)
-//   feedRoot  the feed root compiled into the web build, for the page's policy (default: this
-//             server's own feed, as http://localhost:PORT and http://127.0.0.1:PORT)
+//   feedRoot  the feed root compiled into the web build, for the page's policy (default: the one
+//             the build records in its build.json, else this server's own feed, as
+//             http://localhost:PORT and http://127.0.0.1:PORT)
 //   chaos     an integer seed: break feed answers at random, reproducibly (see ./chaos.js)
 //   chaosMaxDelayMs  longest random hold of a feed answer in chaos mode (default 3000)
 function createServer(options = {}) {
@@ -150,7 +152,9 @@ function createServer(options = {}) {
   const schedule = scheduleSource({ feedFolder, shift, generate, now });
   // Feed files as served, by real path, each kept while its size and time stay the same.
   const feedFiles = new Map();
-  const feedOrigin = feedRoot ? originOf(feedRoot) : null;
+  // Without a feed root given, the one the build records it was made with.
+  const pageFeedRoot = feedRoot ?? builtFeedRoot(webRoot);
+  const feedOrigin = pageFeedRoot ? originOf(pageFeedRoot) : null;
   const nextPlan =
     chaos === null || chaos === undefined
       ? null

@@ -1,5 +1,6 @@
 // Phone bodies run with the SDKs' own JavaScript; only their native modules are replaced (see
 // test/phone/). Each stand-in installs itself when loaded, before any test file loads its SDK.
+import '../reactNativeVersion';
 import './notifee';
 import './ads';
 import './tracking';

@@ -84,6 +84,16 @@ test.each([
   expect(effects(navigation)).toEqual(expected);
 });
 
+test.each(['home', 'Privacy policy', 'Rate Us', ' Share', 'constructor', ''])(
+  'a label that matches no entry (%j) does nothing',
+  async (label) => {
+    const navigation = fakeNavigation();
+    handleOnPress(label, navigation as unknown as Navigation);
+    await act(async () => {});
+    expect(effects(navigation)).toEqual(nothing);
+  },
+);
+
 test.each([
   ['closed', false],
   ['open', true],

@@ -22,7 +22,7 @@ export function AllMatchesScreen({ navigation }: Props) {
   return (
     <View style={commonStyles.flex}>
       <HeaderBar navigation={navigation} title={HOME_STRINGS.LIVE_MATCHES} isBackIcon />
-      <View style={commonStyles.container(colors)}>
+      <View style={commonStyles.container(colors)} role="main">
         <StoredMatchList records={records} colors={colors} onOpen={openMatch} />
       </View>
       {/* A sibling of the header bar, so the overlay covers it too: no going back mid-load. */}

@@ -19,7 +19,7 @@ export function ContestMatchesScreen({ navigation }: Props) {
   return (
     <View style={commonStyles.flex}>
       <HeaderBar navigation={navigation} title={HOME_STRINGS.CONTEST_MATCHES} isBackIcon />
-      <View style={commonStyles.container(colors)}>
+      <View style={commonStyles.container(colors)} role="main">
         <StoredMatchList
           records={records}
           colors={colors}

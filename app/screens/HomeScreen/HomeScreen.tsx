@@ -49,7 +49,11 @@ export function HomeScreen({ navigation }: Props) {
   const renderSectionHeader = useCallback(
     ({ section }: { section: MatchSection }) => (
       <View style={[styles.sectionHeader, { backgroundColor: colors.BACKGROUND }]}>
-        <Text style={[styles.sectionTitle, { color: colors.TEXT }]} accessibilityRole="header">
+        <Text
+          style={[styles.sectionTitle, { color: colors.TEXT }]}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {section.title}
         </Text>
       </View>
@@ -81,7 +85,7 @@ export function HomeScreen({ navigation }: Props) {
     <View style={commonStyles.flex}>
       <HeaderBar navigation={navigation} title={APP_NAME} />
       {isConnected ? (
-        <View style={commonStyles.container(colors)}>
+        <View style={commonStyles.container(colors)} role="main">
           {isMatchLoading ? (
             <ScreenLoader />
           ) : (
@@ -91,7 +95,9 @@ export function HomeScreen({ navigation }: Props) {
           <LoadingOverlay isVisible={isLoading} />
         </View>
       ) : (
-        <OfflineView colors={colors} />
+        <View style={commonStyles.flex} role="main">
+          <OfflineView colors={colors} />
+        </View>
       )}
     </View>
   );

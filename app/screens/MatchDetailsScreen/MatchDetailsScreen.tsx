@@ -96,7 +96,7 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
         }
       />
       <FollowSwitches record={matchDetail} colors={colors} />
-      <View style={commonStyles.container(colors)}>
+      <View style={commonStyles.container(colors)} role="main">
         {hasContent ? (
           <ScrollView>
             {CATEGORIES.map(({ label, cards }) => renderMatchInfo(label, cards))}

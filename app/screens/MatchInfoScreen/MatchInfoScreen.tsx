@@ -46,7 +46,11 @@ export function MatchInfoScreen({ navigation, route }: Props) {
     const date = formatDate(readText(matchDetail, 'match_date'), 'DD MMMM, YY');
     return (
       <View style={[styles.card, cardLook(colors)]} testID="match-details-card">
-        <Text style={[styles.heading, { color: colors.TEXT }]} accessibilityRole="header">
+        <Text
+          style={[styles.heading, { color: colors.TEXT }]}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {MATCH_INFO.MATCH_DETAILS}
         </Text>
         {renderDetails(MATCH_INFO.MATCH, `${first} vs ${second}`)}
@@ -66,7 +70,7 @@ export function MatchInfoScreen({ navigation, route }: Props) {
   return (
     <View style={commonStyles.flex}>
       <HeaderBar navigation={navigation} title={getMatchTitle(matchDetail)} isBackIcon />
-      <View style={commonStyles.container(colors)}>
+      <View style={commonStyles.container(colors)} role="main">
         <ScrollView contentContainerStyle={styles.column}>
           {formatMatchDetails()}
           {renderPreviewData()}

@@ -7,7 +7,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { OfflineView } from '../../components/OfflineView';
 import { PRIVACY_POLICY, TERMSANDCONDITIONS } from '../../constants/settings';
-import { DRAWER_STRINGS, type PolicyPage } from '../../constants/strings';
+import { DRAWER_STRINGS, type KnownOr, type PolicyPage } from '../../constants/strings';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { PolicyWebView } from '../../services/webview';
 import { commonStyles } from '../../theme/commonStyles';
@@ -15,14 +15,21 @@ import { LIGHT_THEME_COLORS, WHITE } from '../../theme/colors';
 
 type Props = StackScreenProps<HomeStackParamList, 'TERMS_CONDITIONS'>;
 
-// The address of the policy document that a drawer label names.
-export function getRedirectionUri(page: PolicyPage): string {
-  switch (page) {
-    case DRAWER_STRINGS.PRIVACY:
-      return PRIVACY_POLICY;
-    case DRAWER_STRINGS.TERMS:
-      return TERMSANDCONDITIONS;
-  }
+// The address of each policy document, by the drawer label that names it: a table keyed by every
+// policy label, so a label added to the type must be given its address here.
+const POLICY_ADDRESSES: Readonly<Record<PolicyPage, string>> = {
+  [DRAWER_STRINGS.PRIVACY]: PRIVACY_POLICY,
+  [DRAWER_STRINGS.TERMS]: TERMSANDCONDITIONS,
+};
+
+// The address of the policy document that a drawer label names; any other text, the empty one
+// included, names none (the empty address).
+export function getRedirectionUri(page: KnownOr<PolicyPage>): string {
+  return isPolicyPage(page) ? POLICY_ADDRESSES[page] : '';
+}
+
+function isPolicyPage(text: string): text is PolicyPage {
+  return Object.prototype.hasOwnProperty.call(POLICY_ADDRESSES, text);
 }
 
 // One policy document as a web page under the header bar, the banner below it. Until the first
@@ -35,7 +42,7 @@ export function PolicyPageScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <HeaderBar navigation={navigation} title={page ?? ''} isBackIcon />
-      <View style={commonStyles.flex}>
+      <View style={commonStyles.flex} role="main">
         {failed ? (
           // Drawn on the page's white in both themes.
           <OfflineView colors={LIGHT_THEME_COLORS} />

@@ -22,7 +22,7 @@ export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList
   }, [navigation]);
 
   return (
-    <View style={styles.screen} testID="splash">
+    <View style={styles.screen} testID="splash" role="main">
       <Text style={styles.title}>{APP_NAME}</Text>
       <ActivityIndicator size="large" color={WHITE} />
     </View>

@@ -1,4 +1,4 @@
-import type { ContentCategory } from '../../constants/strings';
+import type { ContentCategory, KnownOr } from '../../constants/strings';
 import fc from 'fast-check';
 
 import { recordOf } from '../../../test/arbitraries';
@@ -36,7 +36,13 @@ function check(ok: boolean, what: string): void {
   if (!ok) throw new Error(what);
 }
 const TITLES = ['Ongoing/Live Matches', 'Upcoming Matches', 'Recent Matches'];
-const CATEGORIES: ContentCategory[] = ['Research And Analysis', 'Team Guide', 'Match Preview'];
+const CATEGORIES: KnownOr<ContentCategory>[] = [
+  'Research And Analysis',
+  'Team Guide',
+  'Match Preview',
+  'constructor',
+  '',
+];
 
 test('the five match functions never throw and keep their shapes', () => {
   fc.assert(

@@ -1,4 +1,4 @@
-import type { ContentCategory } from '../../constants/strings';
+import type { ContentCategory, KnownOr } from '../../constants/strings';
 import { DEFAULT_ERROR_RESPONSE } from '../../api/endpoints';
 import {
   getFilterMatches,
@@ -114,7 +114,12 @@ describe('titles', () => {
       'Research And Analysis',
       'Afghanistan vs Zimbabwe T20I  | Deatailed Research Analysis & Cheat Sheet',
     ],
-  ] satisfies [unknown, ContentCategory, string][])(
+    // Any other category text is the ending itself, exactly as given.
+    [full, 'Other', 'Afghanistan vs Zimbabwe T20I  Other'],
+    [full, 'team guide', 'Afghanistan vs Zimbabwe T20I  team guide'],
+    [full, 'constructor', 'Afghanistan vs Zimbabwe T20I  constructor'],
+    [full, '', 'Afghanistan vs Zimbabwe T20I  '],
+  ] satisfies [unknown, KnownOr<ContentCategory>, string][])(
     'getMatchDetails title %#',
     (record, category, title) => {
       expect(getMatchDetails(record, category).title).toBe(title);

@@ -24,6 +24,14 @@ function open(data: unknown = schedule) {
   return renderScreen(AllMatchesScreen, undefined, { schedule: data });
 }
 
+// The list draws its cells in batches on a timer; on the test clock those batches run inside
+// act, here, and never after a test has moved on (React then warns of an update outside act).
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const matchCards = () => screen.queryAllByRole('button', { name: / vs / });
 const backButton = () => screen.queryByRole('button', { name: 'Back' });
 

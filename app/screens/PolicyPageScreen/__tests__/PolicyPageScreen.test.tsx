@@ -10,6 +10,10 @@ const title = () => screen.queryByRole('header')?.props.children;
 test.each([
   ['Privacy Policy', PRIVACY_POLICY],
   ['Terms & Conditions', TERMSANDCONDITIONS],
+  ['privacy policy', ''],
+  ['Terms and Conditions', ''],
+  ['constructor', ''],
+  ['', ''],
   [undefined, ''],
 ] as const)('the page %j is titled by itself and loads the address %j', (page, address) => {
   renderScreen(PolicyPageScreen, { page });
