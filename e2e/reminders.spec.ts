@@ -4,7 +4,15 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 
-import { expect, fixClock, FIXTURE, menuButton, test } from './support';
+import {
+  allowNotifications,
+  expect,
+  fixClock,
+  FIXTURE,
+  menuButton,
+  shownNotifications,
+  test,
+} from './support';
 
 // Reminders on the web: the browser's Notification API, fired by the page while it is open.
 // West Indies vs Zimbabwe starts on 2026-03-11 at 15:03 local time, 1 d 3 h 3 min after the
@@ -16,32 +24,6 @@ const TEAMS = 'West Indies vs Zimbabwe';
 const TITLE = FIXTURE.upcoming[2];
 const HEADER = 'WI vs ZIM - Match 5';
 const MINUTE = 60_000;
-
-// Notifications allowed, and every notification the page makes recorded in order, as the user
-// would see them. Playwright's grant reaches a browser with a notification service; the bundled
-// headless Chromium has none and answers 'denied' whatever was granted, so the page's API says
-// 'granted' here in either browser.
-async function allowNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const Real = window.Notification;
-    const shown: { title: string; body?: string }[] = [];
-    Object.assign(window, { shownNotifications: shown });
-    class Recorded extends Real {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push({ title, body: options?.body });
-      }
-      static get permission(): NotificationPermission {
-        return 'granted';
-      }
-      static requestPermission = async (): Promise<NotificationPermission> => 'granted';
-    }
-    Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true });
-  });
-}
-
-const shownNotifications = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
 
 // axe-core's checks of names and ARIA states (accessibility.spec.ts runs the whole set), with
 // its check that a control's name holds its visible text (WCAG 2.5.3,

@@ -3,7 +3,15 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { BASE_URL } from '../playwright.config';
-import { expect, fixClock, FIXTURE, menuButton, passSplash, test } from './support';
+import {
+  allowNotifications,
+  expect,
+  fixClock,
+  FIXTURE,
+  menuButton,
+  passSplash,
+  test,
+} from './support';
 
 // A match's address (share it, open it from a cold start) and following teams, in the web
 // build. India vs Australia (1243401) has all its content; West Indies vs Zimbabwe
@@ -122,6 +130,7 @@ test.describe('opening a match address', () => {
 
 test.describe('following a team', () => {
   test.use({ permissions: ['notifications'] });
+  test.beforeEach(async ({ page }) => allowNotifications(page));
 
   test('its matches come first with a star, after a reload too, with their reminders set', async ({
     page,
@@ -188,6 +197,7 @@ test.describe('following a team', () => {
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`sharing and following in a ${scheme} system`, () => {
     test.use({ colorScheme: scheme, permissions: ['notifications'] });
+    test.beforeEach(async ({ page }) => allowNotifications(page));
 
     test('the details header and a followed card, for the eye', async ({ page, allowConsole }) => {
       allowConsole(/status of 404/);

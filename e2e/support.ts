@@ -161,3 +161,29 @@ export async function openHomeRunning(page: Page): Promise<void> {
 export function drawerPanel(page: Page) {
   return page.getByTestId('drawer-menu');
 }
+
+// Notifications allowed, and every notification the page makes recorded in order, as the user
+// would see them. Playwright's grant reaches a browser with a notification service; the bundled
+// headless Chromium has none and answers 'denied' whatever was granted, so the page's API says
+// 'granted' here in either browser.
+export async function allowNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Real = window.Notification;
+    const shown: { title: string; body?: string }[] = [];
+    Object.assign(window, { shownNotifications: shown });
+    class Recorded extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, body: options?.body });
+      }
+      static get permission(): NotificationPermission {
+        return 'granted';
+      }
+      static requestPermission = async (): Promise<NotificationPermission> => 'granted';
+    }
+    Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true });
+  });
+}
+
+export const shownNotifications = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);

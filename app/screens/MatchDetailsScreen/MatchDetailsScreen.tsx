@@ -95,8 +95,8 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
           </View>
         }
       />
-      <FollowSwitches record={matchDetail} colors={colors} />
       <View style={commonStyles.container(colors)} role="main">
+        <FollowSwitches record={matchDetail} colors={colors} />
         {hasContent ? (
           <ScrollView>
             {CATEGORIES.map(({ label, cards }) => renderMatchInfo(label, cards))}
