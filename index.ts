@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { AppProviders } from './app/root/AppProviders';
 import { push } from './app/services/push';
@@ -10,4 +11,6 @@ import { push } from './app/services/push';
 // component exists.
 push.registerBackgroundHandlers();
 
-registerRootComponent(AppProviders);
+// Where the root is drawn at once (the web), its first drawing is a transition: React draws it in
+// slices and lets the browser paint the page's splash in between.
+startTransition(() => registerRootComponent(AppProviders));

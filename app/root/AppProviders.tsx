@@ -3,7 +3,6 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { APP_NAME } from '../constants/settings';
 import { useTheme } from '../store/hooks';
@@ -13,6 +12,7 @@ import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
 import { ColorSchemeProvider } from './ColorSchemeProvider';
 import { FontGate } from './FontGate';
+import { PersistenceGate } from './PersistenceGate';
 
 // Behind the screens the navigation layer draws the palette's background.
 function ThemedNavigation({ children }: { children: ReactNode }) {
@@ -47,7 +47,7 @@ export function AppProviders() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
+        <PersistenceGate persistor={persistor}>
           <FontGate>
             <ColorSchemeProvider>
               <ThemedNavigation>
@@ -55,7 +55,7 @@ export function AppProviders() {
               </ThemedNavigation>
             </ColorSchemeProvider>
           </FontGate>
-        </PersistGate>
+        </PersistenceGate>
       </Provider>
       <ToastHost />
     </GestureHandlerRootView>

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { afterFirstContent } from '../../navigation/firstContent';
+
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
   // Starts loading the screen's code (once); resolves when it is in.
   preload: () => Promise<unknown>;
@@ -43,4 +45,39 @@ export function lazyScreen<Props extends object>(
     return Loaded ? <Loaded {...props} /> : null;
   }
   return Object.assign(Screen, { preload });
+}
+
+type Preloadable = { preload: () => Promise<unknown> };
+
+// How long an idle moment is waited for at most before the code is fetched all the same.
+const IDLE_WAIT_MS = 2000;
+
+// Runs `run` at the next idle moment of the main thread; returns its cancellation.
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+// Runs `run` at the first idle moment after the first screen's content is drawn, not while that
+// screen is still being built or its data fetched. The returned function cancels it.
+export function whenIdleAfterFirstContent(run: () => void): () => void {
+  let cancelIdle = () => {};
+  const cancelWait = afterFirstContent(() => {
+    cancelIdle = whenIdle(run);
+  });
+  return () => {
+    cancelWait();
+    cancelIdle();
+  };
+}
+
+// Fetches the code of `parts` then.
+export function preloadAfterFirstContent(parts: readonly Preloadable[]): () => void {
+  return whenIdleAfterFirstContent(() => {
+    for (const part of parts) part.preload().catch(() => {});
+  });
 }

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { AdvertiseBanner } from '../../components/AdvertiseBanner';
@@ -10,6 +10,7 @@ import { OfflineView } from '../../components/OfflineView';
 import { RedrawContext } from '../../components/RedrawContext';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { APP_NAME } from '../../constants/settings';
+import { firstContentShown } from '../../navigation/firstContent';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { useTheme } from '../../store/hooks';
 import { commonStyles } from '../../theme/commonStyles';
@@ -25,6 +26,9 @@ export function HomeScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const { allMatches, isMatchLoading, isConnected, tick } = useHomeSchedule();
   const { isLoading, openMatch } = useOpenMatch(navigation);
+  useEffect(() => {
+    if (!isMatchLoading) firstContentShown();
+  }, [isMatchLoading]);
 
   const renderItem = useCallback(
     ({ item }: { item: MatchRecord }) => (

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { startTransition, useEffect, useReducer, useState } from 'react';
 
 import type { FeedResult } from '../../api/feed';
 import { subscribeReachability } from '../../services/reachability';
@@ -23,8 +23,12 @@ export function useHomeSchedule() {
     let timer: ReturnType<typeof setInterval> | undefined;
     const onResult = (result: FeedResult) => {
       const data = read(result, 'data');
-      setAllMatches(getMatchSectionWise(getFilterMatches(isEmptyValue(data) ? {} : data)));
-      setIsMatchLoading(false);
+      const sections = getMatchSectionWise(getFilterMatches(isEmptyValue(data) ? {} : data));
+      // The list is drawn as a transition: in slices, the loader staying until it is complete.
+      startTransition(() => {
+        setAllMatches(sections);
+        setIsMatchLoading(false);
+      });
     };
     const unsubscribe = subscribeReachability((event) => {
       const state = internetState(event);
