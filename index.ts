@@ -1,5 +1,7 @@
 // Gesture support comes first, before anything else of the app is loaded.
 import 'react-native-gesture-handler';
+// Then, on the web, the fonts start loading.
+import './app/root/startFontLoading';
 
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';

@@ -6,6 +6,7 @@ import { RootStack } from './navigators/RootStack';
 import { HOME } from '../navigation/routes';
 import { startAds } from '../services/ads';
 import { push } from '../services/push';
+import { startReachability } from '../services/reachability';
 import { reminders } from '../services/reminders';
 import { startOfflineWorker } from '../services/webPage';
 import { setTheme } from '../store/actions';
@@ -22,9 +23,11 @@ export function AppRoot() {
 
   const root = useContext(NavigationContainerRefContext);
 
-  // The first screen is shown: push set-up, and consent before the ad SDK starts (never at bundle
-  // load, so that a background push wake-up does not start it).
+  // The first screen is shown: push set-up, consent before the ad SDK starts (never at bundle
+  // load, so that a background push wake-up does not start it), and the reachability monitor,
+  // whose first reading the home screen waits for.
   useEffect(() => {
+    startReachability();
     void setUpPush();
     void startAds();
     startOfflineWorker();
