@@ -113,14 +113,25 @@ function watchFirstCard(afterCardMs) {
       }
     }).observe({ type: 'longtask', buffered: true });
   }
+  // Promises the bench awaits, rather than polling the page (which would take frames from it).
+  let cardShown;
+  let afterCard;
+  window.benchCardShown = new Promise((resolve) => {
+    cardShown = resolve;
+  });
+  window.benchAfterCard = new Promise((resolve) => {
+    afterCard = resolve;
+  });
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[role="button"][aria-label*=" vs "]')) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       window.benchFirstCard = performance.now();
       window.benchBytesAtCard = transferred();
+      cardShown();
       setTimeout(() => {
         window.benchBytesAfterCard = transferred();
+        afterCard();
       }, afterCardMs);
     });
   });
@@ -145,12 +156,9 @@ async function firstCardOnce(
     await page.addInitScript(watchFirstCard, AFTER_CARD_MS);
     await prepare(page, context);
     await page.goto(url, { waitUntil: 'commit', timeout });
-    await page.waitForFunction(() => window.benchFirstCard !== undefined, undefined, { timeout });
-    if (afterCard) {
-      await page.waitForFunction(() => window.benchBytesAfterCard !== undefined, undefined, {
-        timeout,
-      });
-    }
+    page.setDefaultTimeout(timeout);
+    await page.evaluate(() => window.benchCardShown);
+    if (afterCard) await page.evaluate(() => window.benchAfterCard);
     const result = await page.evaluate((name) => {
       const entry = performance
         .getEntriesByType('resource')

@@ -59,6 +59,9 @@ export function HomeScreen({ navigation }: Props) {
         stickySectionHeadersEnabled
         // Four screens of cards on either side keep scrolling smooth and the minute redraw short.
         windowSize={9}
+        // The first batch fills a phone's screen; later ones stay short tasks on a slow phone.
+        initialNumToRender={8}
+        maxToRenderPerBatch={4}
         contentContainerStyle={styles.list}
         testID="home-list"
       />
