@@ -15,7 +15,9 @@ import { expect, fixClock, menuButton, passSplash, test } from './support';
 const html = fs.readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
 const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
 const mainScript = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src))!;
-const teamPicture = listFiles(WEB_DIR).find((url) => /\/images\/aus\.[0-9a-f]+\.png$/.test(url))!;
+const teamPicture = listFiles(WEB_DIR).find((url) =>
+  /\/images\/web\/aus-36\.[0-9a-f]+\.webp$/.test(url),
+)!;
 const cardOf = (page: Page, teams: string) =>
   page.getByRole('button', { name: new RegExp(`^${teams} `) });
 const heading = (page: Page) => page.getByRole('heading').first();

@@ -15,7 +15,8 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // The drawer's panel is not needed for the first screen: its code (on the web a bundle of its
 // own) comes at the first idle moment after the home screen's content, or at once when the
-// drawer is opened before that. Once drawn it stays.
+// drawer is opened before that. Once drawn it stays. Code that could not load (offline, not yet
+// cached) is tried again at each opening.
 const DrawerMenu = lazyScreen(() =>
   import('../../components/DrawerMenu').then((m) => m.DrawerMenu),
 );
@@ -23,9 +24,17 @@ const DrawerMenu = lazyScreen(() =>
 function DrawerPanel({ navigation }: DrawerContentComponentProps) {
   const isOpen = useContext(DrawerStatusContext) !== 'closed';
   const [isWanted, setIsWanted] = useState(false);
-  if (isOpen && !isWanted) setIsWanted(true);
+  const [wasOpen, setWasOpen] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  if (isOpen !== wasOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) {
+      setIsWanted(true);
+      if (!DrawerMenu.isLoaded()) setAttempt(attempt + 1);
+    }
+  }
   useEffect(() => whenIdleAfterFirstContent(() => setIsWanted(true)), []);
-  return isWanted ? <DrawerMenu navigation={navigation} /> : null;
+  return isWanted ? <DrawerMenu key={attempt} navigation={navigation} /> : null;
 }
 
 function CoveredHomeStack() {

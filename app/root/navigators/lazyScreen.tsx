@@ -5,6 +5,8 @@ import { afterFirstContent } from '../../navigation/firstContent';
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
   // Starts loading the screen's code (once); resolves when it is in.
   preload: () => Promise<unknown>;
+  // Whether the code is in.
+  isLoaded: () => boolean;
 };
 
 // A screen whose code is loaded apart from the first screen's: on the web its module (and what
@@ -44,7 +46,7 @@ export function lazyScreen<Props extends object>(
     }, [Loaded]);
     return Loaded ? <Loaded {...props} /> : null;
   }
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload, isLoaded: () => loaded !== null });
 }
 
 type Preloadable = { preload: () => Promise<unknown> };
