@@ -2,17 +2,19 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { afterFirstContent } from '../../navigation/firstContent';
 
+// How long an open screen whose code could not load waits before it tries again.
+const RETRY_MS = 2000;
+
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
   // Starts loading the screen's code (once); resolves when it is in.
   preload: () => Promise<unknown>;
-  // Whether the code is in.
-  isLoaded: () => boolean;
 };
 
 // A screen whose code is loaded apart from the first screen's: on the web its module (and what
 // only it uses) goes into a bundle of its own, which Metro makes at each import(). Until the code
 // is in, the screen's place stays empty (the stack draws the palette's background); code that
-// could not load (offline, not yet cached) is tried again at the next opening.
+// could not load (offline, not yet cached) is tried again every RETRY_MS while the screen is
+// open, and at the next opening.
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
@@ -34,19 +36,26 @@ export function lazyScreen<Props extends object>(
     useEffect(() => {
       if (Loaded) return;
       let live = true;
-      preload().then(
-        (component) => {
-          if (live) setLoaded(() => component);
-        },
-        () => {},
-      );
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () => {
+        preload().then(
+          (component) => {
+            if (live) setLoaded(() => component);
+          },
+          () => {
+            if (live) retry = setTimeout(attempt, RETRY_MS);
+          },
+        );
+      };
+      attempt();
       return () => {
         live = false;
+        clearTimeout(retry);
       };
     }, [Loaded]);
     return Loaded ? <Loaded {...props} /> : null;
   }
-  return Object.assign(Screen, { preload, isLoaded: () => loaded !== null });
+  return Object.assign(Screen, { preload });
 }
 
 type Preloadable = { preload: () => Promise<unknown> };
