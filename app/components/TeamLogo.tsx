@@ -66,6 +66,8 @@ export function TeamLogo({ source, size, style }: TeamLogoProps) {
     draggable: false,
     decoding: 'async',
     ...(isNear ? { sizes: `${size}px`, srcSet: copies.srcSet, src: copies.src } : {}),
-    style: [{ width: size, height: size, objectFit: 'contain' }, style],
+    // Positioned as the app's views are (react-native-web's default), so that it is drawn over
+    // the card's tab as a picture of the phones' Image is.
+    style: [{ position: 'relative', width: size, height: size, objectFit: 'contain' }, style],
   });
 }
