@@ -1,6 +1,7 @@
-// Metro as Expo sets it up, plus one thing for the web build: one module of
-// @react-navigation/stack is swapped for web/stackInteractionManager.js, so that tree shaking can
-// drop what the app does not use of react-native-web.
+// Metro as Expo sets it up, plus two swaps for the web build: one module of
+// @react-navigation/stack for web/stackInteractionManager.js, so that tree shaking can drop what
+// the app does not use of react-native-web; and @react-navigation/elements' frame size hook for
+// web/useFrameSize.js, which does not force a layout in the middle of React's commit.
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -15,11 +16,13 @@ const STACK_INTERACTION_MANAGER = path.join(
   'views',
   'InteractionManager.js',
 );
+const FRAME_SIZE = path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js');
 const WEB_SWAPS = [
   {
     ending: STACK_INTERACTION_MANAGER,
     file: path.join(__dirname, 'web', 'stackInteractionManager.js'),
   },
+  { ending: FRAME_SIZE, file: path.join(__dirname, 'web', 'useFrameSize.js') },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -57,7 +57,14 @@ const NETWORK_NOISE = [
   /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|INTERNET_DISCONNECTED)$/,
 ];
 const CUT_OFFLINE = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
-const NOISY_ADDRESSES = [new RegExp(`^${BASE_URL}/feed/`), new RegExp(`^${BASE_URL}/$`)];
+// The feed, the reachability check, and the later screens' bundles, which the app fetches at an
+// idle moment after the home screen's content (and again when a screen opens without them), so
+// also during an offline spell.
+const NOISY_ADDRESSES = [
+  new RegExp(`^${BASE_URL}/feed/`),
+  new RegExp(`^${BASE_URL}/$`),
+  new RegExp(`^${BASE_URL}/_expo/static/js/web/[A-Za-z]+Screen-[0-9a-f]+\\.js$`),
+];
 const PICTURE_ADDRESS = new RegExp(`^${BASE_URL}/.*\\.(png|jpe?g|webp|svg)$`);
 
 test.describe.configure({ mode: 'serial' });

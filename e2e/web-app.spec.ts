@@ -23,7 +23,9 @@ async function pngSize(request: APIRequestContext, src: string): Promise<string>
 const html = fs.readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
 const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
 const mainScript = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src))!;
-const teamPicture = listFiles(WEB_DIR).find((url) => /\/images\/aus\.[0-9a-f]+\.png$/.test(url))!;
+const teamPicture = listFiles(WEB_DIR).find((url) =>
+  /\/images\/web\/aus-36\.[0-9a-f]+\.webp$/.test(url),
+)!;
 const cardOf = (page: Page, teams: string) =>
   page.getByRole('button', { name: new RegExp(`^${teams} `) });
 const heading = (page: Page) => page.getByRole('heading').first();
@@ -167,7 +169,9 @@ test('the page draws the splash before any script, and the app draws its own in 
   expect(await appSplash.getByText('Zentrivo').boundingBox()).toEqual(drawnByPage);
   expect(centre(await appSplash.getByRole('progressbar').boundingBox())).toEqual(spinnerByPage);
 
-  // The app's one second counts from its own splash.
+  // The second counts from the page's own splash when the browser says when it painted it; under
+  // the fixed clock it does not (its performance entries are faked away), so here it counts
+  // from the app's splash.
   await page.clock.runFor(999);
   await expect(menuButton(page)).toHaveCount(0);
   await page.clock.runFor(1);
@@ -263,4 +267,67 @@ test.describe('service worker', () => {
     );
     expect(feed).toBe('failed');
   });
+});
+
+// A schedule of 40 matches, each with its own pair of teams, so that most cards lie far below
+// the screen.
+const TEAMS = ['afg', 'aus', 'ban', 'eng', 'ind', 'ire', 'nz', 'pak', 'sa', 'sl'];
+const LONG_SCHEDULE = Object.fromEntries(
+  Array.from({ length: 40 }, (_, index) => [
+    `match_${String(index).padStart(2, '0')}`,
+    {
+      match_id: `long${index}`,
+      f_match_code: '1',
+      status: 'complete',
+      match_result: 'Result',
+      team1_name_short: `Home ${index}`,
+      team2_name_short: `Away ${index}`,
+      team1_logo: `${TEAMS[index % TEAMS.length]}.png`,
+      team2_logo: `${TEAMS[(index + 3) % TEAMS.length]}.png`,
+    },
+  ]),
+);
+
+test('team pictures come as WebP at the drawn size, fetched only for cards near the screen', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (/\/images\//.test(request.url())) pictures.push(new URL(request.url()).pathname);
+  });
+  await page.route('**/feed/gen_data/sdata/match_schedule.json', (route) =>
+    route.fulfill({ json: LONG_SCHEDULE }),
+  );
+  await fixClock(page);
+  await page.goto('/');
+  await passSplash(page);
+  const list = page.getByTestId('home-list');
+  await expect(list.getByRole('button', { name: /^Home 0 vs Away 0/ })).toBeVisible();
+  await page.clock.runFor(1000);
+
+  const logos = () =>
+    list.locator('img[alt=""]').evaluateAll((images) =>
+      images.map((image) => ({
+        top: image.getBoundingClientRect().top,
+        src: (image as HTMLImageElement).currentSrc,
+        loaded: (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth,
+      })),
+    );
+  const height = page.viewportSize()!.height;
+  await expect
+    .poll(async () =>
+      (await logos()).filter((logo) => logo.top < height).every((logo) => logo.loaded),
+    )
+    .toBe(true);
+  const drawn = await logos();
+  // The 36-pixel copies on a screen of pixel ratio 1, for logos drawn at about 33 pixels.
+  for (const logo of drawn.filter(({ top }) => top < height)) {
+    expect(logo.src).toMatch(/\/images\/web\/[a-z]+-36\.[0-9a-f]+\.webp$/);
+  }
+  // Cards drawn far below the screen have fetched nothing.
+  const far = drawn.filter(({ top }) => top > 2 * height);
+  expect(far.length).toBeGreaterThan(0);
+  for (const logo of far) expect(logo.src).toBe('');
+  expect(pictures.every((url) => /\.webp$/.test(url))).toBe(true);
+  expect(pictures.length).toBeLessThanOrEqual(drawn.filter(({ top }) => top < 1.5 * height).length);
 });

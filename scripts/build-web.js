@@ -96,7 +96,7 @@ if (result.status !== 0) {
 const finished = finishWebBuild(outDir, { feedRoot });
 console.log(
   `Service worker ${finished.version}: ${finished.precached} files precached; ` +
-    `${finished.compressed} brotli and gzip copies.`,
+    `${finished.compressed} brotli and gzip copies; ${finished.sliced} modules evaluated in slices.`,
 );
 const seconds = ((Date.now() - started) / 1000).toFixed(1);
 const shown = path.relative(process.cwd(), outDir);

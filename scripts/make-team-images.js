@@ -1,5 +1,7 @@
 #!/usr/bin/env node
-// Regenerates the 39 team pictures in app/assets/images/ (256×256 PNG each).
+// Regenerates the 39 team pictures in app/assets/images/ (256×256 PNG each, for the phones), their
+// web copies in app/assets/images/web/ (WebP at the size a card draws them, 1x to 3x) and the
+// web's table of them, app/constants/countryMap.ts.
 //
 // National sides get their flag, rasterised from the square (1x1) SVGs of the `flag-icons`
 // package (MIT). Sides that are not a nation, the franchises and the generic "team" picture get a
@@ -7,10 +9,16 @@
 // letters. Letters are set in Inter Bold loaded from @expo-google-fonts/inter, with system fonts
 // switched off, so the output is the same on every machine.
 //
+// A card draws its logos at 8 % of the window's width: 29 to 34 CSS pixels on phones from 360 to
+// 430 wide. The web gets each picture 36, 72 and 108 pixels wide, and the browser picks the one
+// that fits the drawn size and the screen's pixel ratio (srcset). They are encoded by libwebp
+// built as WebAssembly (@jsquash/webp), so nothing but npm is needed.
+//
 // Run: node scripts/make-team-images.js
 
 'use strict';
 
+const { Buffer } = require('buffer');
 const fs = require('fs');
 const path = require('path');
 const { Resvg } = require('@resvg/resvg-js');
@@ -18,7 +26,11 @@ const { Resvg } = require('@resvg/resvg-js');
 // The project root, found from this file's place (scripts/) whatever the working directory.
 const ROOT = path.dirname(require.resolve('../package.json'));
 const OUT_DIR = path.join(ROOT, 'app', 'assets', 'images');
+const WEB_DIR = path.join(OUT_DIR, 'web');
+const WEB_TABLE = path.join(ROOT, 'app', 'constants', 'countryMap.ts');
 const SIZE = 256;
+const WEB_WIDTHS = [36, 72, 108];
+const WEBP_OPTIONS = { quality: 90 };
 
 const FLAG_DIR = path.join(
   path.dirname(require.resolve('flag-icons/package.json')),
@@ -168,8 +180,55 @@ function flagSvg(code) {
   return fs.readFileSync(file, 'utf8');
 }
 
-function main() {
+// libwebp's encoder as WebAssembly. Node 20 and later have WebAssembly SIMD, so the package's
+// loader takes its SIMD build: it is given that build's module (it would fetch it otherwise).
+async function webpEncoder() {
+  const encoder = await import('@jsquash/webp/encode.js');
+  const wasm = fs.readFileSync(require.resolve('@jsquash/webp/codec/enc/webp_enc_simd.wasm'));
+  await encoder.init(await WebAssembly.compile(wasm));
+  return async (svg, width) => {
+    const image = new Resvg(svg, {
+      fitTo: { mode: 'width', value: width },
+      font: FONT_OPTIONS,
+    }).render();
+    const pixels = {
+      data: new Uint8ClampedArray(image.pixels),
+      width: image.width,
+      height: image.height,
+    };
+    return Buffer.from(await encoder.default(pixels, WEBP_OPTIONS));
+  };
+}
+
+// The web's table: each key with its WebP copies, narrowest first.
+function webTable(names) {
+  const rows = names.map((name) => {
+    const sources = WEB_WIDTHS.map(
+      (width) => `require('../assets/images/web/${name}-${width}.webp')`,
+    );
+    return `  '${name}.png': [\n${sources.map((source) => `    ${source},`).join('\n')}\n  ],`;
+  });
+  return `import type { ImageSourcePropType } from 'react-native';
+
+// The web's team pictures by logo key (each key is also the name of the phones' picture, see
+// ./countryMap.native.ts): WebP copies of each at ${WEB_WIDTHS.join(', ')} pixels, for the browser
+// to pick from. Written by scripts/make-team-images.js: regenerate rather than edit.
+const PICTURES: Record<string, ImageSourcePropType> = {
+${rows.join('\n')}
+};
+
+export const COUNTRY_MAP: Readonly<Record<string, ImageSourcePropType>> = Object.freeze(PICTURES);
+
+// An exact, case-sensitive match of the whole key; any other key has no picture.
+export function teamPicture(key: string): ImageSourcePropType | undefined {
+  return Object.prototype.hasOwnProperty.call(COUNTRY_MAP, key) ? COUNTRY_MAP[key] : undefined;
+}
+`;
+}
+
+async function main() {
   fs.mkdirSync(OUT_DIR, { recursive: true });
+  fs.mkdirSync(WEB_DIR, { recursive: true });
   const jobs = [];
   for (const [name, code] of Object.entries(FLAGS)) jobs.push([name, () => flagSvg(code)]);
   for (const [name, badge] of Object.entries(MONOGRAMS))
@@ -177,11 +236,22 @@ function main() {
   jobs.push([GENERIC, genericSvg]);
   jobs.sort((a, b) => a[0].localeCompare(b[0]));
 
+  const encodeWebp = await webpEncoder();
   for (const [name, makeSvg] of jobs) {
-    const png = render(makeSvg());
-    fs.writeFileSync(path.join(OUT_DIR, `${name}.png`), png);
+    const svg = makeSvg();
+    fs.writeFileSync(path.join(OUT_DIR, `${name}.png`), render(svg));
+    for (const width of WEB_WIDTHS) {
+      fs.writeFileSync(path.join(WEB_DIR, `${name}-${width}.webp`), await encodeWebp(svg, width));
+    }
   }
-  console.log(`Wrote ${jobs.length} team pictures to ${path.relative(ROOT, OUT_DIR)}`);
+  fs.writeFileSync(WEB_TABLE, webTable(jobs.map(([name]) => name)));
+  console.log(
+    `Wrote ${jobs.length} team pictures to ${path.relative(ROOT, OUT_DIR)}, their WebP copies ` +
+      `to ${path.relative(ROOT, WEB_DIR)} and the web's table to ${path.relative(ROOT, WEB_TABLE)}`,
+  );
 }
 
-main();
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

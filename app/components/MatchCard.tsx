@@ -1,6 +1,5 @@
 import { memo, useContext } from 'react';
 import {
-  Image,
   Platform,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Icon } from './Icon';
+import { TeamLogo } from './TeamLogo';
 import { teamPicture } from '../constants/countryMap';
 import { BELL_FILLED_ICON, STAR_ICON } from '../constants/icons';
 import { FOLLOW_STRINGS, HOME_STRINGS, REMINDER_STRINGS } from '../constants/strings';
@@ -232,8 +232,7 @@ const ContestRow = memo(function ContestRow({ item, colors }: PartProps) {
 
 // A logo square keeps its size when the key has no picture.
 function Logo({ source, style }: { source: ReturnType<typeof teamPicture>; style: ImageStyle }) {
-  if (!source) return <View style={[styles.logo, style]} />;
-  return <Image source={source} style={[styles.logo, style]} resizeMode="contain" />;
+  return <TeamLogo source={source} size={LOGO} style={style} />;
 }
 
 const LOGO = responsiveWidth(8);
@@ -271,7 +270,6 @@ const styles = StyleSheet.create({
   tab: { width: responsiveWidth(8), height: responsiveWidth(7) },
   leftTab: { backgroundColor: TEAM1_TAB, borderTopRightRadius: 5, borderBottomRightRadius: 5 },
   rightTab: { backgroundColor: TEAM2_TAB, borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
-  logo: { width: LOGO, height: LOGO },
   leftLogo: { marginLeft: -TAB_OVERLAP, marginRight: 12 },
   rightLogo: { marginRight: -TAB_OVERLAP, marginLeft: 12, zIndex: 1 },
   code: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(14) },

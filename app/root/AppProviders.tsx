@@ -3,7 +3,6 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { APP_NAME } from '../constants/settings';
 import { useTheme } from '../store/hooks';
@@ -14,6 +13,7 @@ import { AppRoot } from './AppRoot';
 import { ColorSchemeProvider } from './ColorSchemeProvider';
 import { FontGate } from './FontGate';
 import { useHeadlessLaunch } from './headlessLaunch';
+import { PersistenceGate } from './PersistenceGate';
 
 // Behind the screens the navigation layer draws the palette's background.
 function ThemedNavigation({ children }: { children: ReactNode }) {
@@ -55,7 +55,7 @@ export function AppProviders({ isHeadless }: RootProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
+        <PersistenceGate persistor={persistor}>
           <FontGate>
             <ColorSchemeProvider>
               <ThemedNavigation>
@@ -63,7 +63,7 @@ export function AppProviders({ isHeadless }: RootProps) {
               </ThemedNavigation>
             </ColorSchemeProvider>
           </FontGate>
-        </PersistGate>
+        </PersistenceGate>
       </Provider>
       <ToastHost />
     </GestureHandlerRootView>

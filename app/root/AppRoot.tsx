@@ -6,6 +6,7 @@ import { RootStack } from './navigators/RootStack';
 import { HOME } from '../navigation/routes';
 import { gatherConsent, startAds } from '../services/ads';
 import { push } from '../services/push';
+import { startReachability } from '../services/reachability';
 import { reminders } from '../services/reminders';
 import { startOfflineWorker } from '../services/webPage';
 import { setTheme } from '../store/actions';
@@ -25,11 +26,13 @@ export function AppRoot() {
   const root = useContext(NavigationContainerRefContext);
   useMatchLinks(root);
 
-  // The first screen is shown: push set-up, and consent before the ad SDK starts (never at bundle
-  // load, so that a background push wake-up does not start it). The system shows one prompt at a
-  // time and iOS drops a tracking prompt asked over another, so they come in turn: Google's
-  // consent form, then the permission to notify, then (iOS, while the app is active) tracking.
+  // The first screen is shown: push set-up, consent before the ad SDK starts (never at bundle
+  // load, so that a background push wake-up does not start it), and the reachability monitor,
+  // whose first reading the home screen waits for. The system shows one prompt at a time and iOS
+  // drops a tracking prompt asked over another, so they come in turn: Google's consent form,
+  // then the permission to notify, then (iOS, while the app is active) tracking.
   useEffect(() => {
+    startReachability();
     const consent = gatherConsent();
     const pushReady = setUpPush(Platform.OS, { askPermissionAfter: consent });
     void startAds({ trackingAfter: pushReady });

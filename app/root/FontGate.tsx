@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { ALL_FACES, SPLASH_FACES } from '../theme/fonts';
 import { FontGateView } from './fontReadiness';
@@ -13,9 +13,10 @@ function useFacesLoaded(faces: string[]): boolean {
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    // A face that fails to load counts as done: the app goes on without it.
+    // A face that fails to load counts as done: the app goes on without it. What waits for the
+    // faces is drawn as a transition, in slices (see ./drawnLater).
     void Promise.allSettled(faces.map((face) => document.fonts.load(`16px "${face}"`))).then(() => {
-      if (live) setLoaded(true);
+      if (live) startTransition(() => setLoaded(true));
     });
     return () => {
       live = false;

@@ -22,7 +22,7 @@ export function FontGateView({
   );
 }
 
-// Draws its children once every face is in (or has failed).
-export function WhenAllFontsReady({ children }: { children: ReactNode }) {
-  return useContext(AllFontsReady) ? children : null;
+// Whether every face is in (or has failed).
+export function useAllFontsReady(): boolean {
+  return useContext(AllFontsReady);
 }

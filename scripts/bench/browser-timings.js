@@ -13,6 +13,8 @@
 //                     same page, request start to last byte); the figure that counts is the ratio
 //                     to that floor.
 //   minute redraw     one minute's redraw with the generated schedule on screen: see redrawTimes.
+//                     Its target is the time it took before the start-up work (7.9 ms): making
+//                     the start lighter must not make the redraw heavier.
 //   JS size           every .js file of the build (_expo/static/js/web), gzip level 9.
 //   first-screen JS   the scripts the page itself loads (its <script> tags), gzip level 9: what
 //                     the first screen waits for; the screens behind import() come later.
@@ -26,13 +28,16 @@ const { CHROMIUM_ARGS, findChromium } = require('../lib/chromium');
 const { startServe, stopServe } = require('../lib/serve-process');
 const { median } = require('./report');
 
-const FRAME_MS = 1000 / 60;
 const MINUTE_MS = 60000;
 const GENERATED_SIZE = 5000;
-const MAX_RATIO_SAMPLE = 1.25;
-const MAX_RATIO_GENERATED = 1.5;
+const MAX_RATIO_SAMPLE = 1.15;
+const MAX_RATIO_GENERATED = 1.3;
 const MAX_GZIP_KB = 350;
-const MAX_FIRST_SCREEN_GZIP_KB = 250;
+const MAX_FIRST_SCREEN_GZIP_KB = 220;
+// The minute redraw with 5,000 matches may take no longer than it did before the start-up work.
+const MAX_REDRAW_MS = 7.9;
+// How long after the first card the bench keeps counting the bytes fetched.
+const AFTER_CARD_MS = 1500;
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const SAMPLE_SCHEDULE_FILE = path.join(
   REPO_ROOT,
@@ -92,28 +97,69 @@ function gzipSize(files) {
   return { raw, packed };
 }
 
-// In the page, before the app: the time of the frame that first draws a match card.
-function watchFirstCard() {
+// In the page, before the app: the time of the frame that first draws a match card, the main
+// thread's long tasks (50 ms and more, the browser's own Long Tasks API) and the bytes the page
+// has fetched (its resource timing entries' transfer sizes, the page's own included) when that
+// frame is drawn and AFTER_CARD_MS later.
+function watchFirstCard(afterCardMs) {
+  const transferred = () =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .map((entry) => entry.transferSize || 0)
+      .reduce((sum, size) => sum + size, 0);
+  window.benchLongTasks = [];
+  if (PerformanceObserver.supportedEntryTypes.includes('longtask')) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  }
+  // Promises the bench awaits, rather than polling the page (which would take frames from it).
+  let cardShown;
+  let afterCard;
+  window.benchCardShown = new Promise((resolve) => {
+    cardShown = resolve;
+  });
+  window.benchAfterCard = new Promise((resolve) => {
+    afterCard = resolve;
+  });
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[role="button"][aria-label*=" vs "]')) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       window.benchFirstCard = performance.now();
+      window.benchBytesAtCard = transferred();
+      cardShown();
+      setTimeout(() => {
+        window.benchBytesAfterCard = transferred();
+        afterCard();
+      }, afterCardMs);
     });
   });
   observer.observe(document, { childList: true, subtree: true });
 }
 
-// One cold load of `url` in a fresh context: when the first match card was drawn, and how long
-// the schedule's own fetch took. `prepare(page, context)` may set the page up first (throttling).
-async function firstCardOnce(browser, url, { prepare = async () => {}, timeout = 30000 } = {}) {
+// Blocking time as Lighthouse counts it: each task's time beyond 50 ms, summed.
+const BLOCKING_FROM_MS = 50;
+
+// One cold load of `url` in a fresh context: when the first match card was drawn, how long the
+// schedule's own fetch took, the long tasks before that frame and the bytes fetched by then (and,
+// with `afterCard`, in the AFTER_CARD_MS after it). `prepare(page, context)` may set the page up
+// first (throttling).
+async function firstCardOnce(
+  browser,
+  url,
+  { prepare = async () => {}, timeout = 30000, afterCard = false } = {},
+) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchFirstCard);
+    await page.addInitScript(watchFirstCard, AFTER_CARD_MS);
     await prepare(page, context);
     await page.goto(url, { waitUntil: 'commit', timeout });
-    await page.waitForFunction(() => window.benchFirstCard !== undefined, undefined, { timeout });
+    page.setDefaultTimeout(timeout);
+    await page.evaluate(() => window.benchCardShown);
+    if (afterCard) await page.evaluate(() => window.benchAfterCard);
     const result = await page.evaluate((name) => {
       const entry = performance
         .getEntriesByType('resource')
@@ -121,10 +167,18 @@ async function firstCardOnce(browser, url, { prepare = async () => {}, timeout =
       return {
         shown: window.benchFirstCard,
         fetch: entry ? entry.responseEnd - entry.startTime : null,
+        longTasks: window.benchLongTasks.filter((task) => task.start < window.benchFirstCard),
+        bytesAtCard: window.benchBytesAtCard,
+        bytesAfterCard: window.benchBytesAfterCard ?? null,
       };
     }, SCHEDULE_NAME);
     if (result.fetch === null) throw new Error(`the page never fetched ${SCHEDULE_NAME}`);
-    return result;
+    const durations = result.longTasks.map((task) => task.duration);
+    return {
+      ...result,
+      longestTask: durations.length ? Math.max(...durations) : null,
+      blocking: durations.reduce((sum, time) => sum + Math.max(0, time - BLOCKING_FROM_MS), 0),
+    };
   } finally {
     await context.close();
   }
@@ -269,7 +323,7 @@ function redrawRow({ times, shown, unbounded }) {
     best: '-',
     floor: '-',
     ratio: '-',
-    target: `<= ${FRAME_MS.toFixed(1)} ms`,
+    target: `<= ${MAX_REDRAW_MS} ms`,
     ok: false,
   };
   if (unbounded) {
@@ -285,7 +339,7 @@ function redrawRow({ times, shown, unbounded }) {
     runs: times.length,
     value: `${busy.toFixed(1)} ms`,
     best: `${Math.min(...times).toFixed(1)} ms`,
-    ok: busy <= FRAME_MS,
+    ok: busy <= MAX_REDRAW_MS,
   };
 }
 
@@ -355,6 +409,8 @@ const BROWSER_FOOTER =
   "  minute redraw: the main thread's busy time for runFor(60 s) and the frame after it.";
 
 module.exports = {
+  AFTER_CARD_MS,
+  BLOCKING_FROM_MS,
   BROWSER_COLUMNS,
   BROWSER_FOOTER,
   SPLASH_MS,

@@ -10,7 +10,10 @@
 //   Throttled first card: the first match card with Chromium's own throttling on the page (CDP:
 //   150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU slowdown), cold cache, median of
 //   `runs`. The same is done in the same run for a bare floor page that waits the 1000 ms splash,
-//   then fetches the same schedule and draws one card: what any page would need at best.
+//   then fetches the same schedule and draws one card: what any page would need at best. The
+//   app's runs also give the main thread's long tasks (50 ms and more) from navigation to the
+//   first card, their blocking time (each task's time beyond 50 ms, summed, as Lighthouse counts
+//   it), and the bytes fetched by the first card and in the 1.5 s after it.
 
 const { Buffer } = require('buffer');
 const { spawnSync } = require('child_process');
@@ -20,7 +23,13 @@ const path = require('path');
 
 const { CHROMIUM_ARGS, findChromium } = require('../lib/chromium');
 const { startServe, stopServe } = require('../lib/serve-process');
-const { SPLASH_MS, firstCardOnce, launchChromium } = require('./browser-timings');
+const {
+  AFTER_CARD_MS,
+  BLOCKING_FROM_MS,
+  SPLASH_MS,
+  firstCardOnce,
+  launchChromium,
+} = require('./browser-timings');
 const { median } = require('./report');
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -32,13 +41,18 @@ const THROTTLE = {
   cpuSlowdown: 4,
 };
 const TARGETS = {
-  firstCardMs: 5000,
-  floorRatio: 3,
+  firstCardMs: 3000,
+  floorRatio: 2,
+  longestTaskMs: 100,
+  kibAtCard: 357,
+  kibAfterCard: 100,
   kib: 500,
-  performance: 85,
-  accessibility: 95,
-  'best-practices': 95,
-  seo: 90,
+  performance: 95,
+  tbtMs: 150,
+  lcpMs: 1500,
+  accessibility: 100,
+  'best-practices': 100,
+  seo: 100,
 };
 const SCHEDULE_PATH = '/feed/gen_data/sdata/match_schedule.json';
 
@@ -109,11 +123,12 @@ function lighthouseRows(results) {
     target: `>= ${TARGETS[key]}`,
     ok: med(key) >= TARGETS[key],
   });
-  const msRow = (key, title) => ({
+  const msRow = (key, title, targetMs) => ({
     task: `Lighthouse ${title}`,
     runs: results.length,
     value: `${(med(key) / 1000).toFixed(2)} s`,
     best: `${(Math.min(...results.map((result) => result[key])) / 1000).toFixed(2)} s`,
+    ...(targetMs ? { target: `<= ${targetMs / 1000} s`, ok: med(key) <= targetMs } : {}),
   });
   const failed = [...new Set(results.flatMap((result) => result.failed))];
   const rows = [
@@ -122,12 +137,14 @@ function lighthouseRows(results) {
     scoreRow('best-practices'),
     scoreRow('seo'),
     msRow('fcp', 'first contentful paint'),
-    msRow('lcp', 'largest contentful paint'),
+    msRow('lcp', 'largest contentful paint', TARGETS.lcpMs),
     {
       task: 'Lighthouse total blocking time',
       runs: results.length,
       value: `${med('tbt').toFixed(0)} ms`,
       best: `${Math.min(...results.map((result) => result.tbt)).toFixed(0)} ms`,
+      target: `<= ${TARGETS.tbtMs} ms`,
+      ok: med('tbt') <= TARGETS.tbtMs,
     },
     {
       task: 'Lighthouse cumulative layout shift',
@@ -200,30 +217,74 @@ async function throttle(page, context) {
   await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuSlowdown });
 }
 
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+
 async function throttledRows(browser, appUrl, floorUrl, runs) {
   const app = [];
   const floor = [];
   // Taken in turns, so that both see the same machine load.
   for (let i = 0; i < runs; i += 1) {
-    app.push(await firstCardOnce(browser, appUrl, { prepare: throttle, timeout: 60000 }));
+    app.push(
+      await firstCardOnce(browser, appUrl, { prepare: throttle, timeout: 60000, afterCard: true }),
+    );
     floor.push(await firstCardOnce(browser, floorUrl, { prepare: throttle, timeout: 60000 }));
   }
-  const appMs = median(app.map((result) => result.shown));
+  const of = (key) => app.map((result) => result[key]);
+  const appMs = median(of('shown'));
   const floorMs = median(floor.map((result) => result.shown));
   const ratio = appMs / floorMs;
+  // A run without a task of 50 ms or more has no long task to show: it counts as 0 here.
+  const longest = of('longestTask').map((time) => time ?? 0);
+  const longestMs = median(longest);
+  const atCard = median(of('bytesAtCard'));
+  const afterCard = median(app.map((result) => result.bytesAfterCard - result.bytesAtCard));
+  const shownMs = (time) => (time > 0 ? `${time.toFixed(0)} ms` : `< ${BLOCKING_FROM_MS} ms`);
   return [
     {
       task: 'throttled first card',
       runs,
       value: `${(appMs / 1000).toFixed(2)} s`,
-      best: `${(Math.min(...app.map((result) => result.shown)) / 1000).toFixed(2)} s`,
+      best: `${(Math.min(...of('shown')) / 1000).toFixed(2)} s`,
       floor: `${(floorMs / 1000).toFixed(2)} s`,
       ratio: `${ratio.toFixed(2)}x`,
       target: `<= ${TARGETS.firstCardMs / 1000} s, ${TARGETS.floorRatio}x`,
       ok: appMs <= TARGETS.firstCardMs && ratio <= TARGETS.floorRatio,
       note:
-        `schedule fetch: app ${median(app.map((result) => result.fetch)).toFixed(0)} ms, ` +
+        `schedule fetch: app ${median(of('fetch')).toFixed(0)} ms, ` +
         `floor ${median(floor.map((result) => result.fetch)).toFixed(0)} ms`,
+    },
+    {
+      task: 'longest task to first card',
+      runs,
+      value: shownMs(longestMs),
+      best: shownMs(Math.min(...longest)),
+      target: `<= ${TARGETS.longestTaskMs} ms`,
+      ok: longestMs <= TARGETS.longestTaskMs,
+      note: `long tasks per run: ${app
+        .map((result) => result.longTasks.map((task) => task.duration.toFixed(0)).join('+') || '-')
+        .join(', ')} ms`,
+    },
+    {
+      task: 'blocking time to first card',
+      runs,
+      value: `${median(of('blocking')).toFixed(0)} ms`,
+      best: `${Math.min(...of('blocking')).toFixed(0)} ms`,
+    },
+    {
+      task: 'bytes at first card',
+      runs,
+      value: kib(atCard),
+      best: kib(Math.min(...of('bytesAtCard'))),
+      target: `<= ${TARGETS.kibAtCard} KiB`,
+      ok: atCard / 1024 <= TARGETS.kibAtCard,
+    },
+    {
+      task: `bytes in the ${AFTER_CARD_MS / 1000} s after it`,
+      runs,
+      value: kib(afterCard),
+      best: kib(Math.min(...app.map((result) => result.bytesAfterCard - result.bytesAtCard))),
+      target: `<= ${TARGETS.kibAfterCard} KiB`,
+      ok: afterCard / 1024 <= TARGETS.kibAfterCard,
     },
   ];
 }
@@ -254,7 +315,9 @@ async function fieldTimings({ webDir, port, runs, lighthouseRuns }) {
 const FIELD_FOOTER =
   `  throttled: CDP network ${THROTTLE.latency} ms RTT, ${(THROTTLE.downloadThroughput * 8) / 1e6} Mbit/s down, ` +
   `${THROTTLE.cpuSlowdown}x CPU, cold cache; floor: a bare page that waits ${SPLASH_MS} ms, fetches the ` +
-  'schedule, draws one card.\n  Lighthouse: mobile preset (simulated slow 4G, 4x CPU); scores and ' +
+  'schedule, draws one card.\n  long tasks: 50 ms or more (Long Tasks API), navigation to the ' +
+  'first card; blocking: their time beyond 50 ms, summed; bytes: transfer sizes of the page and ' +
+  'its resources.\n  Lighthouse: mobile preset (simulated slow 4G, 4x CPU); scores and ' +
   'timings are medians.';
 
 module.exports = { FIELD_FOOTER, fieldTimings };

@@ -1,6 +1,8 @@
 'use strict';
 
 // What the web build needs beyond Metro's export, done in its output folder:
+//   - the entry bundle's modules evaluated in slices that give the main thread back every few
+//     milliseconds (./slice-module-evaluation), written under a name with its new content hash;
 //   - the web fonts: WOFF2 subsets (Latin) from @fontsource, copied in under names that carry a
 //     hash of their content;
 //   - the page (from public/index.html): the app's name, colour and description filled in, the
@@ -19,6 +21,7 @@ const { APP_NAME, WEB_DESCRIPTION } = require('../../app/constants/settings');
 const { BUILD_FILE, writeBuildRecord } = require('./build-record');
 const { loadAppModule } = require('./app-modules');
 const { isHashed } = require('./server-headers');
+const { sliceModuleEvaluation } = require('./slice-module-evaluation');
 
 const WORKER_SOURCE = path.join(__dirname, '..', 'web', 'service-worker.js');
 const WORKER_FILE = 'sw.js';
@@ -115,6 +118,31 @@ function webFontTags(fonts) {
       `@font-face{font-family:"${face}";src:url("${url}") format("woff2");font-display:block}`,
   );
   return [...preloads, `<style id="web-fonts">${faces.join('')}</style>`].join('\n    ');
+}
+
+// The page's own scripts, as written in its <script src> tags.
+function pageScripts(html) {
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
+// The entry bundle (the page's script that ends by requiring the app's modules) with its modules'
+// evaluation sliced. Its name carries a hash of its content, as Metro's does: the server sends
+// such files as never changing.
+function sliceEntryBundle(outDir) {
+  const page = path.join(outDir, 'index.html');
+  let html = fs.readFileSync(page, 'utf8');
+  const entries = pageScripts(html).filter((url) => /\/index-[0-9a-f]+\.js$/.test(url));
+  if (entries.length !== 1) throw new Error(`expected one entry bundle, found ${entries.length}`);
+  const [url] = entries;
+  const file = path.join(outDir, ...url.split('/'));
+  const sliced = sliceModuleEvaluation(fs.readFileSync(file, 'utf8'));
+  const hash = crypto.createHash('md5').update(sliced.source).digest('hex');
+  const newUrl = url.replace(/-[0-9a-f]+\.js$/, `-${hash}.js`);
+  for (const ext of ['', '.br', '.gz']) fs.rmSync(file + ext, { force: true });
+  fs.writeFileSync(path.join(outDir, ...newUrl.split('/')), sliced.source);
+  html = html.split(url).join(newUrl);
+  fs.writeFileSync(page, html);
+  return sliced;
 }
 
 function writePage(outDir, { fonts, themeColor }) {
@@ -216,16 +244,23 @@ function compressFiles(outDir) {
 function finishWebBuild(outDir, { feedRoot } = {}) {
   const { RED } = loadAppModule('app/theme/colors.ts').module;
   if (feedRoot) writeBuildRecord(outDir, { feedRoot });
+  const sliced = sliceEntryBundle(outDir);
   const fonts = copyWebFonts(outDir);
   writePage(outDir, { fonts, themeColor: RED });
   writeManifest(outDir, { themeColor: RED });
   const precache = writeWorker(outDir, listFiles(outDir));
   const compressed = compressFiles(outDir);
-  return { precached: precache.files.length, compressed, version: precache.version };
+  return {
+    precached: precache.files.length,
+    compressed,
+    version: precache.version,
+    sliced: `${sliced.sliced} of ${sliced.modules}`,
+  };
 }
 
 module.exports = {
   WORKER_FILE,
+  sliceEntryBundle,
   MANIFEST_FILE,
   SCREENSHOTS,
   finishWebBuild,

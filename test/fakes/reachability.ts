@@ -8,6 +8,8 @@ export function subscribeReachability(listener: (state: Reachability) => void): 
   return () => listeners.delete(listener);
 }
 
+export function startReachability(): void {}
+
 export function emitReachability(state: Reachability): void {
   for (const listener of [...listeners]) listener(state);
 }

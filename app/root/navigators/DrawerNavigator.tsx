@@ -1,12 +1,29 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerStatusContext,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useContext, useEffect, useState } from 'react';
 
 import { DrawerMenu } from '../../components/DrawerMenu';
 import { commonStyles } from '../../theme/commonStyles';
 import { CoveredByDrawer } from './CoveredByDrawer';
 import { HomeStack } from './HomeStack';
+import { whenIdleAfterFirstContent } from './lazyScreen';
 import { HOME, type DrawerParamList } from '../../navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// The drawer's panel is not drawn with the first screen, which it would only make longer to
+// build: it is drawn at the first idle moment after the home screen's content, or as soon as the
+// drawer opens, whichever comes first, and then stays.
+function DrawerPanel({ navigation }: DrawerContentComponentProps) {
+  const isOpen = useContext(DrawerStatusContext) !== 'closed';
+  const [isWanted, setIsWanted] = useState(false);
+  if (isOpen && !isWanted) setIsWanted(true);
+  useEffect(() => whenIdleAfterFirstContent(() => setIsWanted(true)), []);
+  return isWanted ? <DrawerMenu navigation={navigation} /> : null;
+}
 
 function CoveredHomeStack() {
   return (
@@ -19,7 +36,7 @@ function CoveredHomeStack() {
 export function DrawerNavigator() {
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerMenu {...props} />}
+      drawerContent={(props) => <DrawerPanel {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: commonStyles.drawerWidth }}
     >
       <Drawer.Screen name={HOME} component={CoveredHomeStack} />

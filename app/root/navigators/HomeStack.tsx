@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import { HomeScreen } from '../../screens/HomeScreen/HomeScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadAfterFirstContent } from './lazyScreen';
 import {
   ALL_MATCHES,
   CONTEST_MATCHES,
@@ -17,7 +17,7 @@ import { SCREEN_OPTIONS } from './screenOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-// Only the home screen is needed at start; the others load once it is up (see below).
+// Only the home screen is needed at start; the others load once its content is up (see below).
 const MatchDetailsScreen = lazyScreen(() =>
   import('../../screens/MatchDetailsScreen/MatchDetailsScreen').then((m) => m.MatchDetailsScreen),
 );
@@ -43,12 +43,9 @@ const LATER_SCREENS = [
   ContestMatchesScreen,
   PolicyPageScreen,
 ];
-const preloadLaterScreens = () => {
-  for (const screen of LATER_SCREENS) screen.preload().catch(() => {});
-};
 
 export function HomeStack() {
-  useEffect(preloadLaterScreens, []);
+  useEffect(() => preloadAfterFirstContent(LATER_SCREENS), []);
   return (
     <Stack.Navigator
       initialRouteName={HOME}

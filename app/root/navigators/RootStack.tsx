@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { WhenAllFontsReady } from '../fontReadiness';
-import { SplashScreen } from '../../screens/SplashScreen/SplashScreen';
+import { useDrawnLater } from '../drawnLater';
+import { useAllFontsReady } from '../fontReadiness';
+import { SplashScreen, SplashView } from '../../screens/SplashScreen/SplashScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { HOME, SPLASH, type RootStackParamList } from '../../navigation/routes';
 import { SCREEN_OPTIONS } from './screenOptions';
@@ -9,12 +10,12 @@ import { SCREEN_OPTIONS } from './screenOptions';
 const Stack = createStackNavigator<RootStackParamList>();
 
 // The drawer and its screens draw every face; they wait for them (the splash waits for its own).
+// The route's first drawing only keeps the splash's picture on screen; the drawer with the home
+// stack follows as a transition, drawn in slices rather than in one long task.
 function Home() {
-  return (
-    <WhenAllFontsReady>
-      <DrawerNavigator />
-    </WhenAllFontsReady>
-  );
+  const isDrawn = useDrawnLater();
+  const fontsReady = useAllFontsReady();
+  return isDrawn && fontsReady ? <DrawerNavigator /> : <SplashView />;
 }
 
 // The app starts on the splash, which replaces this stack's state by HOME alone.

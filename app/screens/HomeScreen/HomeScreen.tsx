@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { AdvertiseBanner } from '../../components/AdvertiseBanner';
@@ -10,6 +10,7 @@ import { OfflineView } from '../../components/OfflineView';
 import { RedrawContext } from '../../components/RedrawContext';
 import { ScreenLoader } from '../../components/ScreenLoader';
 import { APP_NAME } from '../../constants/settings';
+import { firstContentShown } from '../../store/firstContent';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { useFollowedTeams } from '../../store/follows';
 import { useTheme } from '../../store/hooks';
@@ -38,6 +39,9 @@ export function HomeScreen({ navigation }: Props) {
     () => scheduleRefreshControl(isRefreshing, live.pull, colors),
     [isRefreshing, live, colors],
   );
+  useEffect(() => {
+    if (!isMatchLoading) firstContentShown();
+  }, [isMatchLoading]);
 
   const renderItem = useCallback(
     ({ item }: { item: MatchRecord }) => (
@@ -74,6 +78,9 @@ export function HomeScreen({ navigation }: Props) {
         refreshControl={refreshControl}
         // Four screens of cards on either side keep scrolling smooth and the minute redraw short.
         windowSize={9}
+        // The first batch fills a phone's screen; later ones stay short tasks on a slow phone.
+        initialNumToRender={8}
+        maxToRenderPerBatch={4}
         contentContainerStyle={styles.list}
         testID="home-list"
       />

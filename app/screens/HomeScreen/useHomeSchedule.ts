@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 
 import { isForeground, subscribeForeground } from '../../services/foreground';
 import { subscribeReachability } from '../../services/reachability';
@@ -18,7 +18,10 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused
 export function useHomeSchedule(navigation: Navigation) {
   const dispatch = useAppDispatch();
   const [live] = useState(() => createLiveSchedule({ dispatch }));
-  const view = useSyncExternalStore(live.subscribe, live.getView);
+  const current = useSyncExternalStore(live.subscribe, live.getView);
+  // A new list is drawn at transition priority, in slices that leave the main thread free: the
+  // loader (or the list before it) stays on show until the new one is complete.
+  const view = useDeferredValue(current);
   const [isConnected, setIsConnected] = useState(true);
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -70,6 +73,6 @@ export function useHomeSchedule(navigation: Navigation) {
     isConnected,
     tick,
     live,
-    isRefreshing: view.isRefreshing,
+    isRefreshing: current.isRefreshing,
   };
 }

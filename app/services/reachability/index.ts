@@ -29,3 +29,9 @@ export function subscribeReachability(listener: (state: Reachability) => void): 
     unsubscribe();
   };
 }
+
+// Starts the monitor before anyone listens, so that its first reading (on the web the HEAD
+// request) is under way or done by the time the home screen subscribes.
+export function startReachability(): void {
+  NetInfo.fetch().catch(() => undefined);
+}

@@ -1,12 +1,25 @@
+import { PACIFICO_REGULAR } from '../../theme/fonts';
 import type { WebPageService } from './types';
 
 // The web page around the app: its own splash and the service worker (public/index.html and
 // scripts/web/service-worker.js).
 const PAGE_SPLASH_ID = 'page-splash';
+const PAGE_SPLASH_FACE = `55px "${PACIFICO_REGULAR}"`;
 const WORKER_URL = '/sw.js';
 
+// Counted from the page's first paint, which is the splash (the page draws nothing else).
+export const pageSplashShownFor: WebPageService['pageSplashShownFor'] = () => {
+  if (!document.getElementById(PAGE_SPLASH_ID)) return 0;
+  const [paint] = performance.getEntriesByName('first-paint');
+  return paint ? Math.max(0, performance.now() - paint.startTime) : 0;
+};
+
+// The page's splash stays until its title's face is in, so that the name is first drawn by the
+// page, as early as the face allows, and the app's splash (alike, and in the same place beneath
+// it) never draws it a second time as a later, larger picture.
 export const hidePageSplash: WebPageService['hidePageSplash'] = () => {
-  document.getElementById(PAGE_SPLASH_ID)?.remove();
+  const remove = () => document.getElementById(PAGE_SPLASH_ID)?.remove();
+  document.fonts.load(PAGE_SPLASH_FACE).then(remove, remove);
 };
 
 export const startOfflineWorker: WebPageService['startOfflineWorker'] = () => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from '../lazyScreen';
@@ -34,4 +34,28 @@ test('code that could not load is tried again at the next opening', async () => 
   render(<Screen title="Back online" />);
   expect(await screen.findByText('Back online')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('an open screen whose code could not load keeps trying until it is in', async () => {
+  jest.useFakeTimers();
+  try {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+
+    render(<Screen title="Came back" />);
+    await act(async () => {});
+    expect(screen.queryByText('Came back')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Came back')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('Came back')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  } finally {
+    jest.useRealTimers();
+  }
 });
