@@ -97,9 +97,15 @@ test('a failed first load is followed by the list once the feed is back, with no
   await expect(firstCard(page)).toHaveCount(0);
   await page.clock.runFor(10_000);
   await expect.poll(requests).toBe(3);
+  // The list draws its rows in batches on the page's timers, so the clock moves on a little at
+  // each look until the card is there.
   for (const title of [...FIXTURE.ongoing, ...FIXTURE.upcoming]) {
-    await expect(card(page, title)).toBeVisible();
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(card(page, title)).toBeVisible({ timeout: 100 });
+    }).toPass();
   }
+  expect(requests()).toBe(3);
   await expectSamePage(page);
 });
 
