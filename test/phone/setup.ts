@@ -19,3 +19,18 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The route name "HOME" names three nested routes, one at each level of the tree (the outer
+// stack's, the drawer's and the home stack's), as the app's route table fixes it. React
+// Navigation warns about that in development; tests that draw the whole app would print it
+// every time, so only that one warning is left out.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (
+    typeof args[0] === 'string' &&
+    args[0].startsWith('Found screens with the same name nested')
+  ) {
+    return;
+  }
+  warn(...args);
+});

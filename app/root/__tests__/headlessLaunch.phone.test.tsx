@@ -8,8 +8,9 @@ import type { RootProps } from '../AppProviders';
 // The root component as the platform starts it. On iOS, React Native Firebase gives it
 // `isHeadless: true` when a push message woke the app in the background: nothing may be drawn or
 // started then (no consent form, no ad SDK, no permission prompt, no feed request). The store's
-// persistence keeps a timer running: fake timers let jest finish.
-beforeAll(() => jest.useFakeTimers());
+// persistence keeps a timer running: fake timers let jest finish. They are in place before the
+// app's modules load below (so before the store is made, and its timer set).
+jest.useFakeTimers();
 // The home screen follows reachability; netinfo ships its own stand-in for jest.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),

@@ -5,14 +5,15 @@ import { adsNative, CONSENT_NOT_REQUIRED } from '../../../test/phone/ads';
 import { setAppState } from '../../../test/phone/appState';
 import { notifeeNative, notificationSettings } from '../../../test/phone/notifee';
 import { trackingNative } from '../../../test/phone/tracking';
-import { AppProviders } from '../AppProviders';
 
 // The whole app started as a phone starts it. The system shows one prompt at a time, and iOS
 // answers a tracking request made while another system alert is on screen (the app is then
 // inactive) without ever showing it. So the prompts come in turn: Google's consent form, then
 // the permission to notify once answered, then the tracking prompt while the app is active.
-// The store's persistence keeps a timer running: fake timers let jest finish.
-beforeAll(() => jest.useFakeTimers());
+// The store's persistence keeps a timer running: fake timers let jest finish. They are in place
+// before the app's modules load (so before the store is made, and its timer set).
+jest.useFakeTimers();
+const { AppProviders } = require('../AppProviders') as typeof import('../AppProviders');
 afterAll(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
