@@ -1,17 +1,18 @@
-import fs from 'node:fs';
-
 import type { Page } from '@playwright/test';
-import type { AxeResults, NodeResult } from 'axe-core';
+import type { NodeResult } from 'axe-core';
 
 import { PRIVACY_POLICY } from '../app/constants/settings';
-import { drawerPanel, expect, menuButton, openHomeRunning, test } from './support';
+import {
+  drawerPanel,
+  expect,
+  menuButton,
+  openHomeRunning,
+  ruleViolations,
+  runAxe,
+  test,
+} from './support';
 
 // axe-core on every screen in both schemes, and the keyboard's reach around the drawer.
-
-// The page's content security policy (script-src 'self') refuses the inline <script> that
-// page.addScriptTag writes, so axe is evaluated through the DevTools protocol instead, which
-// that policy does not govern; the page keeps its policy for everything else.
-const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const BLOCKING_IMPACTS = ['serious', 'critical'];
 
@@ -34,14 +35,7 @@ function isKnown(rule: string, node: NodeResult): boolean {
 
 // The serious and critical violations on the page, one line per node, known ones left out.
 async function blockingViolations(page: Page): Promise<string[]> {
-  await page.evaluate(AXE_SOURCE);
-  // The policy frame holds the policy site's document, not ours: only the app's page is checked.
-  const results = await page.evaluate(() =>
-    (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
-      document,
-      { resultTypes: ['violations'], iframes: false },
-    ),
-  );
+  const results = await runAxe(page);
   return results.violations
     .filter((violation) => BLOCKING_IMPACTS.includes(violation.impact ?? ''))
     .flatMap((violation) =>
@@ -126,19 +120,8 @@ const STRUCTURE_RULES = [
   'heading-order',
 ];
 
-async function structureViolations(page: Page): Promise<string[]> {
-  await page.evaluate(AXE_SOURCE);
-  const results = await page.evaluate(
-    (rules) =>
-      (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
-        document,
-        { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'], iframes: false },
-      ),
-    STRUCTURE_RULES,
-  );
-  return results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id} at ${node.target.join(' ')}`),
-  );
+function structureViolations(page: Page): Promise<string[]> {
+  return ruleViolations(page, STRUCTURE_RULES);
 }
 
 // Per screen: its level-1 heading (the title in the header bar) and some of its level-2 ones.

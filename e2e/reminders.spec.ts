@@ -1,8 +1,6 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
-import type { AxeResults } from 'axe-core';
 
 import {
   allowNotifications,
@@ -10,6 +8,7 @@ import {
   fixClock,
   FIXTURE,
   menuButton,
+  ruleViolations,
   shownNotifications,
   test,
 } from './support';
@@ -27,9 +26,7 @@ const MINUTE = 60_000;
 
 // axe-core's checks of names and ARIA states (accessibility.spec.ts runs the whole set), with
 // its check that a control's name holds its visible text (WCAG 2.5.3,
-// label-content-name-mismatch). Evaluated through the DevTools protocol, as the page's content
-// security policy refuses inline scripts.
-const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+// label-content-name-mismatch).
 const NAME_RULES = [
   'label-content-name-mismatch',
   'aria-allowed-attr',
@@ -39,19 +36,8 @@ const NAME_RULES = [
   'button-name',
 ];
 
-async function nameViolations(page: Page): Promise<string[]> {
-  await page.evaluate(AXE_SOURCE);
-  const results = await page.evaluate(
-    (rules) =>
-      (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
-        document,
-        { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'], iframes: false },
-      ),
-    NAME_RULES,
-  );
-  return results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id} at ${node.target.join(' ')}`),
-  );
+function nameViolations(page: Page): Promise<string[]> {
+  return ruleViolations(page, NAME_RULES);
 }
 
 const card = (page: Page) => page.getByRole('button', { name: new RegExp(`^${TEAMS} `) });

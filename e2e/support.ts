@@ -1,4 +1,7 @@
+import fs from 'node:fs';
+
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
 
 import { SPLASH_DURATION_MS } from '../app/constants/settings';
 import { BASE_URL } from '../playwright.config';
@@ -187,3 +190,34 @@ export async function allowNotifications(page: Page): Promise<void> {
 
 export const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
+
+// The page's content security policy (script-src 'self') refuses the inline <script> that
+// page.addScriptTag writes, so axe-core is evaluated through the DevTools protocol instead, which
+// that policy does not govern; the page keeps its policy for everything else.
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+// axe-core's violations on the app's page (the policy frame holds the policy site's document,
+// not ours), by every rule or only by `rules`.
+export async function runAxe(page: Page, rules?: readonly string[]): Promise<AxeResults> {
+  await page.evaluate(AXE_SOURCE);
+  return page.evaluate(
+    (only) =>
+      (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
+        document,
+        {
+          ...(only ? { runOnly: { type: 'rule', values: only } } : {}),
+          resultTypes: ['violations'],
+          iframes: false,
+        },
+      ),
+    rules ? [...rules] : null,
+  );
+}
+
+// The violations of `rules`, one line per node.
+export async function ruleViolations(page: Page, rules: readonly string[]): Promise<string[]> {
+  const results = await runAxe(page, rules);
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id} at ${node.target.join(' ')}`),
+  );
+}
