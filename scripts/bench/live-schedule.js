@@ -40,14 +40,11 @@ function keepRealFrame() {
 // Waits until no request of the page is on its way (Chromium's own network events, so the
 // page's work is not touched), then for a real frame and the task after it: the answer's
 // callback and React's commit run on tasks of their own.
-async function quiet(page, network) {
-  const idle = () =>
-    new Promise((resolve) => {
-      const check = () => (network.inFlight.size === 0 ? resolve() : setTimeout(check, 10));
-      check();
-    });
-  await idle();
-  await page.evaluate(
+
+// Resolves once the page has drawn its next real frame and run the task after it, so what that
+// frame set off is done.
+function pastNextFrame(page) {
+  return page.evaluate(
     () =>
       new Promise((resolve) => {
         window.benchRealFrame(() => {
@@ -57,6 +54,16 @@ async function quiet(page, network) {
         });
       }),
   );
+}
+
+async function quiet(page, network) {
+  const idle = () =>
+    new Promise((resolve) => {
+      const check = () => (network.inFlight.size === 0 ? resolve() : setTimeout(check, 10));
+      check();
+    });
+  await idle();
+  await pastNextFrame(page);
   await idle();
 }
 
@@ -166,16 +173,7 @@ async function refreshTimes(browser, baseUrl, { file, runs, change }) {
         shown,
         { polling: 'raf' },
       );
-      await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            window.benchRealFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve();
-              channel.port2.postMessage(null);
-            });
-          }),
-      );
+      await pastNextFrame(page);
       const after = await busy();
       await cdp.send('Network.enable');
       if (i > 0) times.push(after - before);
