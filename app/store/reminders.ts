@@ -28,7 +28,15 @@ export type RemindersState = {
 
 export type ToggleOutcome = 'set' | 'cleared' | 'refused' | 'busy' | 'unavailable' | 'failed';
 
-let state: RemindersState = { reminders: [], available: service.isAvailable() };
+// Built at the first read, not when the module loads: asking the platform whether it offers
+// reminders (the web reads the Notification permission) costs time the start cannot spare, and
+// nothing needs the answer before a card or a schedule load asks. Once built it is replaced only
+// by `update`, so useSyncExternalStore always sees the same snapshot between changes.
+let built: RemindersState | undefined;
+function current(): RemindersState {
+  built ??= { reminders: [], available: service.isAvailable() };
+  return built;
+}
 const listeners = new Set<() => void>();
 // Matches whose bell is being served: a touch meanwhile is ignored, so two quick touches leave
 // one reminder.
@@ -36,7 +44,7 @@ const pending = new Set<string>();
 let loaded: Promise<void> | undefined;
 
 export function getRemindersState(): RemindersState {
-  return state;
+  return current();
 }
 
 export function subscribeReminders(listener: () => void): () => void {
@@ -48,18 +56,19 @@ export function subscribeReminders(listener: () => void): () => void {
 
 // Every card listens, so nothing is redrawn when nothing changed (a start with no reminders).
 function update(next: Partial<RemindersState>) {
+  const state = current();
   const reminders = next.reminders ?? state.reminders;
   const available = next.available ?? state.available;
   const same =
     available === state.available &&
     (reminders === state.reminders || (reminders.length === 0 && state.reminders.length === 0));
   if (same) return;
-  state = { reminders, available };
+  built = { reminders, available };
   for (const listener of [...listeners]) listener();
 }
 
 function save(): Promise<boolean> {
-  return saveRecord(STORAGE_KEYS.REMINDERS, state.reminders);
+  return saveRecord(STORAGE_KEYS.REMINDERS, current().reminders);
 }
 
 async function quietly(work: () => Promise<void>): Promise<boolean> {
@@ -104,9 +113,9 @@ export async function toggleReminder(
   pending.add(matchId);
   try {
     await loadReminders(now);
-    if (state.reminders.some((reminder) => reminder.matchId === matchId)) {
+    if (current().reminders.some((reminder) => reminder.matchId === matchId)) {
       await quietly(() => service.cancel(reminderNotificationId(matchId)));
-      update({ reminders: state.reminders.filter((reminder) => reminder.matchId !== matchId) });
+      update({ reminders: current().reminders.filter((reminder) => reminder.matchId !== matchId) });
       await save();
       return 'cleared';
     }
@@ -118,7 +127,7 @@ export async function toggleReminder(
     const reminder = makeReminder(record, now());
     if (!reminder) return 'unavailable';
     if (!(await quietly(() => service.schedule(reminderNotification(reminder))))) return 'failed';
-    update({ reminders: [...state.reminders, reminder] });
+    update({ reminders: [...current().reminders, reminder] });
     await save();
     return 'set';
   } finally {
@@ -133,7 +142,7 @@ export async function syncReminders(
   now: () => number = Date.now,
 ): Promise<void> {
   await loadReminders(now);
-  const plan = planReminders(state.reminders, schedule, now());
+  const plan = planReminders(current().reminders, schedule, now());
   if (plan.schedule.length === 0 && plan.cancel.length === 0) return;
   update({ reminders: plan.reminders });
   await save();
@@ -156,7 +165,7 @@ export async function setFollowReminders(
   now: () => number = Date.now,
 ): Promise<{ handled: string[]; refused: boolean }> {
   await loadReminders(now);
-  const has = (matchId: string) => state.reminders.some((r) => r.matchId === matchId);
+  const has = (matchId: string) => current().reminders.some((r) => r.matchId === matchId);
   const handled = matches.filter(({ matchId }) => has(matchId)).map(({ matchId }) => matchId);
   const missing = matches.filter(({ matchId }) => !has(matchId) && !pending.has(matchId));
   if (missing.length === 0 || !service.isAvailable()) return { handled, refused: false };
@@ -174,7 +183,7 @@ export async function setFollowReminders(
       if (!made) continue;
       const reminder: Reminder = { ...made, followTeams: matchTeams(record) };
       if (!(await quietly(() => service.schedule(reminderNotification(reminder))))) continue;
-      update({ reminders: [...state.reminders, reminder] });
+      update({ reminders: [...current().reminders, reminder] });
       handled.push(matchId);
       added = true;
     }
@@ -192,9 +201,9 @@ export async function cancelFollowReminders(
   now: () => number = Date.now,
 ): Promise<void> {
   await loadReminders(now);
-  const unwanted = new Set(unwantedFollowReminders(state.reminders, followed));
+  const unwanted = new Set(unwantedFollowReminders(current().reminders, followed));
   if (unwanted.size === 0) return;
-  update({ reminders: state.reminders.filter((reminder) => !unwanted.has(reminder.matchId)) });
+  update({ reminders: current().reminders.filter((reminder) => !unwanted.has(reminder.matchId)) });
   await save();
   for (const matchId of unwanted) {
     await quietly(() => service.cancel(reminderNotificationId(matchId)));

@@ -150,3 +150,12 @@ test('a good schedule load moves a moved start and drops a match that is gone', 
   expect(await storedReminders(storage)).toEqual([moved]);
   clockSpy.mockRestore();
 });
+
+test('the platform is asked whether it offers reminders at the first read, not at load, and the snapshot stays the same object', () => {
+  const { controller, service } = freshRun();
+  expect(service.isAvailable).not.toHaveBeenCalled();
+  const first = controller.getRemindersState();
+  expect(service.isAvailable).toHaveBeenCalledTimes(1);
+  expect(controller.getRemindersState()).toBe(first);
+  expect(service.isAvailable).toHaveBeenCalledTimes(1);
+});
