@@ -28,13 +28,15 @@ export type RemindersState = {
 
 export type ToggleOutcome = 'set' | 'cleared' | 'refused' | 'busy' | 'unavailable' | 'failed';
 
-// Built at the first read, not when the module loads: asking the platform whether it offers
-// reminders (the web reads the Notification permission) costs time the start cannot spare, and
-// nothing needs the answer before a card or a schedule load asks. Once built it is replaced only
-// by `update`, so useSyncExternalStore always sees the same snapshot between changes.
+// Built at the first read, not when the module loads or the saved reminders come back: asking
+// the platform whether it offers reminders (the web reads the Notification permission, whose
+// first reading is slow) costs time the start cannot spare, and nothing needs the answer before
+// a card asks. Until then `unread` holds the reminders. Once built the state is replaced only by
+// `update`, so useSyncExternalStore always sees the same snapshot between changes.
 let built: RemindersState | undefined;
+let unread: readonly Reminder[] = [];
 function current(): RemindersState {
-  built ??= { reminders: [], available: service.isAvailable() };
+  built ??= { reminders: unread, available: service.isAvailable() };
   return built;
 }
 const listeners = new Set<() => void>();
@@ -56,6 +58,11 @@ export function subscribeReminders(listener: () => void): () => void {
 
 // Every card listens, so nothing is redrawn when nothing changed (a start with no reminders).
 function update(next: Partial<RemindersState>) {
+  // Nobody has read the state yet, so nobody is told: the first read takes these reminders.
+  if (!built && next.available === undefined) {
+    unread = next.reminders ?? unread;
+    return;
+  }
   const state = current();
   const reminders = next.reminders ?? state.reminders;
   const available = next.available ?? state.available;
@@ -89,7 +96,9 @@ export function loadReminders(now: () => number = Date.now): Promise<void> {
     const value = record.found ? record.value : [];
     const saved = readReminders(value);
     const reminders = saved ?? [];
-    update({ reminders, available: service.isAvailable() });
+    // Read again only when it was read before (a card may be showing it): else the first
+    // read takes it.
+    update({ reminders, available: built ? service.isAvailable() : undefined });
     const intact = saved !== undefined && Array.isArray(value) && value.length === saved.length;
     if (!intact) await save();
     const time = now();

@@ -159,3 +159,15 @@ test('the platform is asked whether it offers reminders at the first read, not a
   expect(controller.getRemindersState()).toBe(first);
   expect(service.isAvailable).toHaveBeenCalledTimes(1);
 });
+
+test('loading the saved reminders leaves the platform unasked until the first read, which finds them', async () => {
+  const { controller, service, storage } = freshRun();
+  await storage.setItem('reminders', JSON.stringify([saved('7', Date.UTC(2026, 2, 10, 8, 30))]));
+  await controller.loadReminders(clock);
+  expect(service.isAvailable).not.toHaveBeenCalled();
+  expect(controller.getRemindersState()).toEqual({
+    reminders: [saved('7', Date.UTC(2026, 2, 10, 8, 30))],
+    available: true,
+  });
+  expect(service.isAvailable).toHaveBeenCalledTimes(1);
+});
