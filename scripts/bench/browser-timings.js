@@ -237,7 +237,7 @@ function watchPage() {
 // paused clock from load on, so nothing moves until page.clock.runFor: the splash is passed and
 // the list is let finish its batched first rendering (it batches on timers) before anything is
 // timed. Then each sample moves the clock on by a minute, which fires the screen's redraw timer
-// (and whatever else falls due in that minute, as a real minute would), and waits for the next
+// (and whatever else of the app's own falls due in that minute), and waits for the next
 // real animation frame and the task after it, i.e. until that frame, with the redraw in it, has
 // been laid out and painted.
 //
@@ -279,6 +279,11 @@ async function redrawTimes(browser, baseUrl, { warmups, runs }) {
       steady = count === shown ? steady + 1 : 0;
       shown = count;
     }
+
+    // The live schedule asks for the schedule again every 30 or 60 s, and a refresh of 5,000
+    // matches costs far more than the redraw (the live section times it). Its requests are held
+    // unanswered from here on, so each minute times the redraw alone, as it always has.
+    await page.route(/\/feed\//, () => {});
 
     const session = await context.newCDPSession(page);
     await session.send('Performance.enable');
