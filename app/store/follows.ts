@@ -42,7 +42,7 @@ export function getFollowedTeams(): ReadonlySet<string> {
   return followedSet;
 }
 
-export function subscribeFollows(listener: () => void): () => void {
+function subscribeFollows(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);

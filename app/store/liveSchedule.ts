@@ -60,9 +60,9 @@ export function createLiveSchedule({ dispatch, now = Date.now }: Options): LiveS
   let view = FIRST_VIEW;
   let clock = FIRST_CLOCK;
   let facts = NO_FACTS;
-  // The schedule value on show, to tell a confirmed one from a new one.
+  // The schedule value on show (undefined until one has shown), to tell a confirmed one from a
+  // new one.
   let shown: unknown;
-  let hasShown = false;
   let seen = false;
   let reachable = false;
   // A reachable event or a pull came while the schedule was out of view: ask once it is seen.
@@ -107,11 +107,10 @@ export function createLiveSchedule({ dispatch, now = Date.now }: Options): LiveS
     const time = now();
     clock = afterAnswer(clock, kind, time);
     let next = view;
-    switch (screenStep(kind, hasShown)) {
+    switch (screenStep(kind, shown !== undefined)) {
       case 'replace': {
         const data = read(outcome, 'data');
         shown = data;
-        hasShown = true;
         facts = scheduleFacts(data);
         next = {
           ...view,

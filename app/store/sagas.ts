@@ -87,7 +87,7 @@ export function* getMatchDetailSaga(action: RequestAction) {
 // Every schedule that loads well brings the reminders in step with it, also one that came back
 // unchanged (starts may have come meanwhile), and sets those of the followed teams' new matches.
 // Nothing it meets may end the watcher.
-export function* followSchedule(schedule: unknown) {
+function* followSchedule(schedule: unknown) {
   try {
     yield call(syncReminders, schedule);
     yield call(remindFollowedTeams, schedule);

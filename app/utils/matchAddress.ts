@@ -6,7 +6,7 @@ import { read } from './read';
 // `match_id`, the id that names its content document. Pure: the platform's prefix is the
 // caller's business.
 
-export const MATCH_SEGMENT = 'match';
+const MATCH_SEGMENT = 'match';
 
 // Ids that can travel in an address as they are: the characters a path segment never escapes,
 // at most 64 of them, and not "." or ".." (which a browser folds away as path steps). A record
@@ -49,7 +49,7 @@ export function matchIdOfPath(path: string): string | undefined {
 // The path part of an address that starts with one of `prefixes` (each an origin or scheme
 // with nothing after it, such as "https://zentrivo.app" or "zentrivo://"), or undefined for an
 // address of anyone else. Letter case of the scheme and host does not matter.
-export function pathBelow(address: string, prefixes: readonly string[]): string | undefined {
+function pathBelow(address: string, prefixes: readonly string[]): string | undefined {
   const lower = address.toLowerCase();
   for (const prefix of prefixes) {
     const base = prefix.replace(/\/+$/, '');

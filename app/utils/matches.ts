@@ -70,13 +70,13 @@ export function categoryKeys(category: ContentCategory): { member: string; suffi
 
 // Whether a text is exactly one of the three categories (an own member of the table, so texts
 // such as "constructor" are not).
-export function isContentCategory(text: string): text is ContentCategory {
+function isContentCategory(text: string): text is ContentCategory {
   return Object.prototype.hasOwnProperty.call(CATEGORY_KEYS, text);
 }
 
 // The end of a content card's title: the category's own ending; any other text is the ending
 // itself.
-export function cardTitleSuffix(category: string): string {
+function cardTitleSuffix(category: string): string {
   return isContentCategory(category) ? CATEGORY_KEYS[category].suffix : category;
 }
 

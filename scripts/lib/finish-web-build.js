@@ -260,7 +260,6 @@ function finishWebBuild(outDir, { feedRoot } = {}) {
 
 module.exports = {
   WORKER_FILE,
-  sliceEntryBundle,
   MANIFEST_FILE,
   SCREENSHOTS,
   finishWebBuild,
