@@ -106,4 +106,3 @@ if (require.main === module) {
     },
   );
 }
-
