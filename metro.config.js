@@ -17,13 +17,32 @@ const STACK_INTERACTION_MANAGER = path.join(
   'InteractionManager.js',
 );
 const FRAME_SIZE = path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js');
+// Each swap was written against one release of its package: a build with another release stops
+// here, so that a library upgrade never runs silently beside an old copy of its code.
 const WEB_SWAPS = [
   {
     ending: STACK_INTERACTION_MANAGER,
     file: path.join(__dirname, 'web', 'stackInteractionManager.js'),
+    package: '@react-navigation/stack',
+    version: '7.12.3',
   },
-  { ending: FRAME_SIZE, file: path.join(__dirname, 'web', 'useFrameSize.js') },
+  {
+    ending: FRAME_SIZE,
+    file: path.join(__dirname, 'web', 'useFrameSize.js'),
+    package: '@react-navigation/elements',
+    version: '2.9.47',
+  },
 ];
+
+for (const swap of WEB_SWAPS) {
+  const installed = require(`${swap.package}/package.json`).version;
+  if (installed !== swap.version) {
+    throw new Error(
+      `${path.relative(__dirname, swap.file)} stands in for a file of ${swap.package} ` +
+        `${swap.version}, but ${installed} is installed: compare the two and update the swap.`,
+    );
+  }
+}
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
