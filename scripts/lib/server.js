@@ -315,8 +315,7 @@ function createServer(options = {}) {
       headers['Content-Encoding'] ? `-${headers['Content-Encoding']}` : ''
     }"`;
     headers.ETag = etag;
-    const wanted = String(req.headers['if-none-match'] || '');
-    if (wanted.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag)) {
+    if (isNotModified(req.headers, { etag, lastModifiedMs: body.mtimeMs })) {
       writeHead(res, 304, { ...headers, 'Content-Type': contentType(found.file) });
       res.end();
       return;
