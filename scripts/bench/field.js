@@ -22,6 +22,7 @@ const os = require('os');
 const path = require('path');
 
 const { CHROMIUM_ARGS, findChromium } = require('../lib/chromium');
+const { SCHEDULE_PATH } = require('../lib/server');
 const { startServe, stopServe } = require('../lib/serve-process');
 const {
   AFTER_CARD_MS,
@@ -54,7 +55,7 @@ const TARGETS = {
   'best-practices': 100,
   seo: 100,
 };
-const SCHEDULE_PATH = '/feed/gen_data/sdata/match_schedule.json';
+const SCHEDULE_ADDRESS = `/feed/${SCHEDULE_PATH}`;
 
 // ---------------------------------------------------------------------------------------------
 // Lighthouse
@@ -296,7 +297,7 @@ async function fieldTimings({ webDir, port, runs, lighthouseRuns }) {
   let floorServer = null;
   const browser = await launchChromium();
   try {
-    floorServer = await startFloorServer(`${baseUrl}${SCHEDULE_PATH}`);
+    floorServer = await startFloorServer(`${baseUrl}${SCHEDULE_ADDRESS}`);
     const floorUrl = `http://127.0.0.1:${floorServer.address().port}/`;
     rows.push(...(await throttledRows(browser, `${baseUrl}/`, floorUrl, runs)));
     await browser.close();

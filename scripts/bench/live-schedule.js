@@ -21,13 +21,11 @@ const path = require('path');
 
 const { generateSchedule } = require('../lib/generate-schedule');
 const { setPageVisible } = require('../lib/page-visibility');
+const { SAMPLE_FEED_DIR, SCHEDULE_PATH } = require('../lib/server');
 const { startServe, stopServe } = require('../lib/serve-process');
 const { SPLASH_MS, VIEWPORT, launchChromium } = require('./browser-timings');
 const { median } = require('./report');
 
-const REPO_ROOT = path.resolve(__dirname, '..', '..');
-const SAMPLE_FEED_DIR = path.join(REPO_ROOT, 'feed');
-const SCHEDULE_PATH = path.join('gen_data', 'sdata', 'match_schedule.json');
 const HOUR_MS = 3600_000;
 const STEP_MS = 10_000;
 const GENERATED_SIZE = 5000;
