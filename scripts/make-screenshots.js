@@ -13,7 +13,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { CHROMIUM_ARGS, findChromium } = require('./lib/chromium');
+const { launchChromium } = require('./lib/chromium');
 const { startServe, stopServe } = require('./lib/serve-process');
 const { buildWebApp } = require('./lib/web-build');
 const { SCREENSHOTS } = require('./lib/finish-web-build');
@@ -29,13 +29,7 @@ async function main() {
   try {
     buildWebApp({ outDir: webDir, feedRoot: `http://127.0.0.1:${port}/feed` });
     server = await startServe({ port, args: ['--web', webDir] });
-    const { chromium } = require('playwright-core');
-    const found = findChromium();
-    browser = await chromium.launch({
-      executablePath: found.executablePath,
-      args: CHROMIUM_ARGS,
-      env: { ...process.env, ...found.env },
-    });
+    browser = await launchChromium();
     for (const shot of SCREENSHOTS) {
       const [width, height] = shot.sizes.split('x').map(Number);
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });

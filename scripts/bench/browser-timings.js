@@ -24,7 +24,7 @@ const path = require('path');
 const zlib = require('zlib');
 
 const { SPLASH_DURATION_MS: SPLASH_MS } = require('../../app/constants/settings');
-const { CHROMIUM_ARGS, findChromium } = require('../lib/chromium');
+const { launchChromium } = require('../lib/chromium');
 const { startServe, stopServe } = require('../lib/serve-process');
 const { median } = require('./report');
 
@@ -48,12 +48,6 @@ const SAMPLE_SCHEDULE_FILE = path.join(
 );
 const SCHEDULE_NAME = 'match_schedule.json';
 const VIEWPORT = { width: 412, height: 860 };
-
-function launchChromium() {
-  const { chromium } = require('playwright-core');
-  const { executablePath, env } = findChromium();
-  return chromium.launch({ executablePath, args: CHROMIUM_ARGS, env: { ...process.env, ...env } });
-}
 
 function webJsFiles(webDir) {
   const root = path.join(webDir, '_expo', 'static', 'js', 'web');
@@ -424,6 +418,5 @@ module.exports = {
   firstCardOnce,
   firstScreenJsFiles,
   gzipSize,
-  launchChromium,
   watchFirstCard,
 };

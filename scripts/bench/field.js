@@ -21,16 +21,10 @@ const http = require('http');
 const os = require('os');
 const path = require('path');
 
-const { CHROMIUM_ARGS, findChromium } = require('../lib/chromium');
+const { CHROMIUM_ARGS, findChromium, launchChromium } = require('../lib/chromium');
 const { SCHEDULE_PATH } = require('../lib/server');
 const { startServe, stopServe } = require('../lib/serve-process');
-const {
-  AFTER_CARD_MS,
-  BLOCKING_FROM_MS,
-  SPLASH_MS,
-  firstCardOnce,
-  launchChromium,
-} = require('./browser-timings');
+const { AFTER_CARD_MS, BLOCKING_FROM_MS, SPLASH_MS, firstCardOnce } = require('./browser-timings');
 const { median } = require('./report');
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');

@@ -23,7 +23,8 @@ const { generateSchedule } = require('../lib/generate-schedule');
 const { setPageVisible } = require('../lib/page-visibility');
 const { SAMPLE_FEED_DIR, SCHEDULE_PATH } = require('../lib/server');
 const { startServe, stopServe } = require('../lib/serve-process');
-const { SPLASH_MS, VIEWPORT, launchChromium } = require('./browser-timings');
+const { launchChromium } = require('../lib/chromium');
+const { SPLASH_MS, VIEWPORT } = require('./browser-timings');
 const { median } = require('./report');
 
 const HOUR_MS = 3600_000;

@@ -113,4 +113,11 @@ function findChromium() {
   return bundledChromium();
 }
 
-module.exports = { CHROMIUM_ARGS, findChromium };
+// Launches the Chromium findChromium names, through playwright-core, with the tests' flags.
+function launchChromium() {
+  const { chromium } = require('playwright-core');
+  const { executablePath, env } = findChromium();
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS, env: { ...process.env, ...env } });
+}
+
+module.exports = { CHROMIUM_ARGS, findChromium, launchChromium };
