@@ -33,6 +33,7 @@ export function reminderNotification(reminder: Reminder) {
     title: reminder.title,
     body: REMINDER_STRINGS.STARTS_SOON,
     fireAt: reminder.fireAt,
+    start: reminder.start,
   };
 }
 
