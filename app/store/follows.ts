@@ -6,6 +6,7 @@ import {
   EMPTY_FOLLOWS,
   followedRemindable,
   readFollows,
+  withTeam,
   type FollowRecord,
 } from '../utils/follows';
 import { reminderMatchId } from '../utils/reminders';
@@ -81,7 +82,7 @@ export async function toggleFollow(
       await cancelFollowReminders(followedSet, now);
       return { outcome: 'unfollowed', refused: false };
     }
-    update({ ...record, teams: [...record.teams, team] });
+    update({ ...record, teams: withTeam(record.teams, team) });
     await save();
     const matches = followedRemindable(schedule, new Set([team]), now());
     const { handled, refused } = await setFollowReminders(matches, true, now);
