@@ -50,7 +50,18 @@ import {
 // answers the feed holds. The second test runs the seed again and compares. Rerun a failure with
 // CHAOS_SEED=<seed>; CHAOS_STEPS sets the length of a run (README: the sweep of seeds 1-10).
 
-const SEED = process.env.CHAOS_SEED ? Number(process.env.CHAOS_SEED) : 20260310;
+const DEFAULT_SEED = 20260310;
+// "1-10" or "1,4,7": the seeds of a sweep.
+function seedList(text: string): number[] {
+  return text.split(',').flatMap((part) => {
+    const [from, to] = part.split('-').map(Number);
+    if (to === undefined) return [from!];
+    return Array.from({ length: to - from! + 1 }, (_, index) => from! + index);
+  });
+}
+const SEEDS = process.env.CHAOS_SEEDS
+  ? seedList(process.env.CHAOS_SEEDS)
+  : [process.env.CHAOS_SEED ? Number(process.env.CHAOS_SEED) : DEFAULT_SEED];
 const STEPS = process.env.CHAOS_STEPS ? Number(process.env.CHAOS_STEPS) : 30;
 // A step's real time, with room to spare.
 const STEP_BUDGET_MS = 4_000;
@@ -103,7 +114,7 @@ const NOISY_ADDRESSES = [
 ];
 const PICTURE_ADDRESS = new RegExp(`^${BASE_URL}/.*\\.(png|jpe?g|webp|svg)$`);
 
-test.describe.configure({ mode: 'serial' });
+test.describe.configure({ mode: 'parallel' });
 
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const cardButton = (page: Page, card: number) =>
@@ -114,8 +125,10 @@ const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const bell = (page: Page) => page.getByRole('switch', { name: /^(Remind me|Reminder set)/ });
 const followSwitch = (page: Page, team: string) =>
   page.getByRole('switch', { name: `Follow ${team}`, exact: true });
-const drawerIsOpen = (page: Page) =>
-  drawerPanel(page).evaluate((panel) => panel.getBoundingClientRect().right > 0);
+// The drawer's panel is drawn once the home screen has its first content.
+const drawerIsOpen = async (page: Page) =>
+  (await drawerPanel(page).count()) > 0 &&
+  (await drawerPanel(page).evaluate((panel) => panel.getBoundingClientRect().right > 0));
 const contentCard = (page: Page) =>
   page
     .getByRole('button', {
@@ -300,9 +313,12 @@ async function runSteps(
   async function quiet(): Promise<void> {
     for (let round = 0; round < 2; round += 1) {
       await expect
-        .poll(async () => (await inFlight(page)) - feed.openCount(), { timeout: STEP_BUDGET_MS })
+        .poll(async () => (await inFlight(page)) - feed.openCount(), {
+          timeout: STEP_BUDGET_MS,
+          intervals: [10, 20, 40],
+        })
         .toBe(0);
-      await page.waitForTimeout(60);
+      await page.waitForTimeout(30);
     }
   }
 
@@ -410,9 +426,9 @@ async function runSteps(
       can: async () => (await detailsCard()) >= 0 && (await bell(page).isVisible()),
       run: async () => {
         const match = CARDS[await detailsCard()]![3]!;
-        const wasSet = (await bell(page).getAttribute('aria-checked')) === 'true';
+        const wasSet = await bell(page).isChecked();
         await bell(page).click({ timeout: STEP_BUDGET_MS });
-        await expect(bell(page)).toHaveAttribute('aria-checked', String(!wasSet));
+        await expect(bell(page)).toBeChecked({ checked: !wasSet });
         if (wasSet) {
           setByHand.delete(match.id);
           cleared.add(match.id);
@@ -432,7 +448,7 @@ async function runSteps(
         const team = teams[pick(teams.length)]!;
         const on = followed.has(team);
         await followSwitch(page, team).click({ timeout: STEP_BUDGET_MS });
-        await expect(followSwitch(page, team)).toHaveAttribute('aria-checked', String(!on));
+        await expect(followSwitch(page, team)).toBeChecked({ checked: !on });
         if (on) {
           followed.delete(team);
         } else {
@@ -636,6 +652,7 @@ async function runSteps(
         else expect(after).not.toMatch(/^(details|info)/);
       }
       trace.push(`${label}: ${shown}`);
+      if (process.env.CHAOS_PROGRESS) console.log(`[chaos] ${label}: ${shown}`);
     });
   }
 
@@ -666,24 +683,33 @@ async function runSteps(
   return { trace, firstHome };
 }
 
-let firstRun: Run | undefined;
+// Each seed: a run, then the same seed again, which must replay it. CHAOS_SEEDS=1-10 (or a
+// list, 1,4,7) sweeps several seeds, spread over the workers (`--workers`).
+for (const seed of SEEDS) {
+  test.describe(`seed ${seed}`, () => {
+    test.describe.configure({ mode: 'serial' });
+    let firstRun: Run | undefined;
 
-test('taps, reminders, follows, offline and hidden spells under a late, broken and hanging feed', async ({
-  browser,
-}) => {
-  test.setTimeout(RUN_TIMEOUT_MS);
-  console.log(`[chaos] seed ${SEED}, ${STEPS} steps (rerun with CHAOS_SEED=${SEED})`);
-  test.info().annotations.push({ type: 'chaos seed', description: String(SEED) });
-  firstRun = await chaosRun(browser, SEED, STEPS);
-  console.log(`[chaos] ${firstRun.trace.join('\n[chaos] ')}`);
-});
+    test('taps, reminders, follows, offline and hidden spells under a late, broken and hanging feed', async ({
+      browser,
+    }) => {
+      test.setTimeout(RUN_TIMEOUT_MS);
+      console.log(`[chaos] seed ${seed}, ${STEPS} steps (rerun with CHAOS_SEED=${seed})`);
+      test.info().annotations.push({ type: 'chaos seed', description: String(seed) });
+      firstRun = await chaosRun(browser, seed, STEPS);
+      // The default seed starts with a failed schedule answer: the list must come back by itself.
+      if (seed === DEFAULT_SEED) expect(firstRun.firstHome).toBe('empty list');
+      console.log(`[chaos ${seed}] ${firstRun.trace.join(`\n[chaos ${seed}] `)}`);
+    });
 
-test('the same seed replays the same run', async ({ browser }) => {
-  test.skip(!firstRun, 'the run to replay did not finish');
-  test.setTimeout(RUN_TIMEOUT_MS);
-  const replay = await chaosRun(browser, SEED, STEPS);
-  expect(replay.trace).toEqual(firstRun!.trace);
-});
+    test('the same seed replays the same run', async ({ browser }) => {
+      test.skip(!firstRun, 'the run to replay did not finish');
+      test.setTimeout(RUN_TIMEOUT_MS);
+      const replay = await chaosRun(browser, seed, STEPS);
+      expect(replay.trace).toEqual(firstRun!.trace);
+    });
+  });
+}
 
 // When a late answer opens a details screen under the open drawer, the drawer closes by itself;
 // a tap on Home as it goes must not open it again over the new screen.

@@ -149,8 +149,11 @@ function createChaosFeed({ seed, feedDir, now, scheduleOf }) {
     const drawn = isSchedule ? schedulePlans(relative) : contentPlans(relative);
     const plan = healthy ? { ...drawn, outcome: 'good', delayMs: 0 } : drawn;
     const due = Math.max(clock + plan.delayMs, isSchedule ? hangUntil : -Infinity);
-    const isHeld = due > clock || plan.outcome === 'lost';
-    const answer = answerOf(req, relative, plan, isHeld);
+    const answer = answerOf(req, relative, plan, due > clock || plan.outcome === 'lost');
+    // An answer with no body (a 304, an empty 500 or 200) is whole with its headers: it cannot
+    // be held once they are sent, so it goes at once.
+    const isEmpty = Buffer.isBuffer(answer.end) && answer.end.length === 0;
+    const isHeld = (due > clock && !isEmpty) || plan.outcome === 'lost';
     if (!isHeld) {
       if (answer.end === 'destroy') {
         res.socket?.destroy();
