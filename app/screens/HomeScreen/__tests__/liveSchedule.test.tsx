@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { setForeground } from '../../../../test/fakes/foreground';
-import { emitReachability } from '../../../../test/fakes/reachability';
+import { emitReachability, reachabilityListenerCount } from '../../../../test/fakes/reachability';
 import { renderScreen } from '../../../../test/render';
 import * as feed from '../../../api/feed';
 import type { FeedResult } from '../../../api/feed';
@@ -307,9 +307,12 @@ test('offline it asks for nothing; a reachable event out of view is owed until i
   expect(requests()).toBe(2);
 });
 
-test('leaving the screen stops the refreshes', async () => {
+test('leaving the screen stops the refreshes and lets go of reachability', async () => {
   const { unmount } = await openHome();
+  expect(reachabilityListenerCount()).toBe(1);
   unmount();
+  expect(reachabilityListenerCount()).toBe(0);
+  act(() => emitReachability(online));
   await pass(10 * 60 * S);
   expect(requests()).toBe(1);
 });
