@@ -225,10 +225,16 @@ async function startProxy(seed: number) {
   const files = createServer({ webDir: WEB_DIR, feedDir: FIXTURE_FEED_DIR, feedRoot: FEED_ROOT });
   const proxy = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', BASE_URL);
+    if (url.origin !== new URL(BASE_URL).origin) {
+      res.writeHead(502).end();
+      return;
+    }
     req.url = `${url.pathname}${url.search}`;
     if (url.pathname.startsWith('/feed/')) feed.handle(req, res, url.pathname.slice(6));
     else files.emit('request', req, res);
   });
+  // Outside hosts (the card pictures' HTTPS host) are refused, as the machine reaches none.
+  proxy.on('connect', (_req, socket) => socket.destroy());
   await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
   const stop = () =>
     new Promise<void>((resolve) => {
@@ -279,6 +285,8 @@ async function runSteps(
     const where = message.location().url;
     const text = message.text();
     if (text === 'Service Worker registration blocked by Playwright') return;
+    // The card pictures' outside host, which the proxy refuses as this machine reaches none.
+    if (text.startsWith('Failed to load resource') && !where.startsWith(`${BASE_URL}/`)) return;
     if (NETWORK_NOISE.some((pattern) => pattern.test(text))) {
       if (NOISY_ADDRESSES.some((address) => address.test(where))) return;
       if (CUT_OFFLINE.test(text) && PICTURE_ADDRESS.test(where)) return;
