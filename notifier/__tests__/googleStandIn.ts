@@ -83,7 +83,10 @@ function answer(res: http.ServerResponse, status: number, body: unknown) {
 const base64url = (text: string) => Buffer.from(text, 'base64url');
 
 // The claims of a JWT signed (RS256) with the account's key, or undefined.
-function verifiedClaims(jwt: string, publicKey: crypto.KeyObject): Record<string, unknown> | undefined {
+function verifiedClaims(
+  jwt: string,
+  publicKey: crypto.KeyObject,
+): Record<string, unknown> | undefined {
   const [header, payload, signature] = jwt.split('.');
   if (!header || !payload || !signature) return undefined;
   if (JSON.parse(base64url(header).toString()).alg !== 'RS256') return undefined;
