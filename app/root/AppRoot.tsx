@@ -11,12 +11,10 @@ import { reminders } from '../services/reminders';
 import { startOfflineWorker } from '../services/webPage';
 import { setTheme } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { loadFollows } from '../store/follows';
+import { loadFollows, subscribeFollowedTeams } from '../store/follows';
 import { loadReminders } from '../store/reminders';
-import { setUpPush, showForegroundMessage } from './pushSetup';
+import { receiveBackgroundMessage, setUpPush, showForegroundMessage } from './pushSetup';
 import { useMatchLinks } from './useMatchLinks';
-
-const noBackgroundWork = async () => {};
 
 // The innermost layer: the navigation tree, and the effects that run for the life of the app.
 export function AppRoot() {
@@ -36,6 +34,8 @@ export function AppRoot() {
     const consent = gatherConsent();
     const pushReady = setUpPush(Platform.OS, { askPermissionAfter: consent });
     void startAds({ trackingAfter: pushReady });
+    // The followed teams' topics, once the permission to notify has been answered.
+    pushReady.then(subscribeFollowedTeams).catch(() => {});
     startOfflineWorker();
   }, []);
 
@@ -52,7 +52,7 @@ export function AppRoot() {
   // Re-taken on each mode change, like the appearance listener; the handlers ignore the mode.
   useEffect(() => {
     const release = push.onForegroundMessage(showForegroundMessage);
-    push.setBackgroundHandler(noBackgroundWork);
+    push.setBackgroundHandler(receiveBackgroundMessage);
     return release;
   }, [themeMode]);
 
