@@ -4,6 +4,8 @@ import { Appearance, Platform } from 'react-native';
 
 import { RootStack } from './navigators/RootStack';
 import { HOME } from '../navigation/routes';
+import { setUpPush, showForegroundMessage } from '../push/pushSetup';
+import { useMatchLinks } from '../push/useMatchLinks';
 import { gatherConsent, startAds } from '../services/ads';
 import { push } from '../services/push';
 import { startReachability } from '../services/reachability';
@@ -13,8 +15,6 @@ import { setTheme } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { loadFollows } from '../store/follows';
 import { loadReminders } from '../store/reminders';
-import { setUpPush, showForegroundMessage } from './pushSetup';
-import { useMatchLinks } from './useMatchLinks';
 
 const noBackgroundWork = async () => {};
 

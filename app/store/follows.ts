@@ -1,14 +1,14 @@
 import { useSyncExternalStore } from 'react';
 
 import { loadRecord, saveRecord, STORAGE_KEYS } from '../services/storage';
-import { getFilterMatches } from '../utils/matches';
+import { getFilterMatches } from '../domain/matches';
 import {
   EMPTY_FOLLOWS,
   followedRemindable,
   readFollows,
   type FollowRecord,
-} from '../utils/follows';
-import { reminderMatchId } from '../utils/reminders';
+} from '../domain/follows';
+import { reminderMatchId } from '../domain/reminders';
 import { cancelFollowReminders, setFollowReminders } from './reminders';
 
 // The teams the user follows, for the life of the app: kept in their own device record

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { reminders as service } from '../services/reminders';
 import { loadRecord, saveRecord, STORAGE_KEYS } from '../services/storage';
-import { matchTeams, unwantedFollowReminders } from '../utils/follows';
+import { matchTeams, unwantedFollowReminders } from '../domain/follows';
 import {
   makeReminder,
   planReminders,
@@ -12,7 +12,7 @@ import {
   reminderNotification,
   reminderNotificationId,
   type Reminder,
-} from '../utils/reminders';
+} from '../domain/reminders';
 
 // The reminders the user set, for the life of the app: kept in their own device record
 // "reminders" (the record "root" holds the theme alone), handed to the platform's notification

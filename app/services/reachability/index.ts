@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { Reachability } from '../../utils/reachability';
+import type { Reachability } from '../../domain/reachability';
 
 // Delivers the current state soon after subscribing and every change after it. On the web the
 // monitor follows navigator.onLine and checks reachability with a HEAD request to the page's own

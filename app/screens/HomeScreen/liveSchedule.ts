@@ -1,5 +1,5 @@
-import { getFilterMatches, getMatchSectionWise, type MatchSection } from '../utils/matches';
-import { read } from '../utils/read';
+import { getFilterMatches, getMatchSectionWise, type MatchSection } from '../../domain/matches';
+import { read } from '../../utils/read';
 import {
   afterAnswer,
   afterRequest,
@@ -11,11 +11,11 @@ import {
   scheduleFacts,
   screenStep,
   type RefreshCause,
-} from '../utils/scheduleRefresh';
-import { GET_ALL_MATCHES, requestList, type RequestAction } from './actions';
+} from '../../domain/scheduleRefresh';
+import { GET_ALL_MATCHES, requestList, type RequestAction } from '../../store/actions';
 
 // The home screen's schedule, kept live: it sends `GET_ALL_MATCHES` requests while the schedule
-// is seen and the internet reachable, when the refresh rules (app/utils/scheduleRefresh) say,
+// is seen and the internet reachable, when the refresh rules (app/domain/scheduleRefresh) say,
 // with one timer for the next one, and turns their answers into what the screen shows. Out of
 // view or offline it sends nothing. The workers serve only the newest request, and an answer
 // that is not the newest request's is dropped here too, so a late answer never replaces a newer

@@ -1,9 +1,9 @@
 import { getFilterMatches, getMatchStart, MATCH_STATUS } from './matches';
-import { isObject, read, readText } from './read';
+import { isObject, read, readText } from '../utils/read';
 
 // The rules that keep the home screen's schedule live: when it is loaded again, how often, how
 // long it waits after a failure, and which answer replaces what is on show. Pure: the clock is
-// always an argument. app/store/liveSchedule runs them.
+// always an argument. app/screens/HomeScreen/liveSchedule runs them.
 
 // A calm schedule is asked for again every minute; one with a match on, or about to start or
 // to turn, every half minute.
