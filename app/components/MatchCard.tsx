@@ -12,7 +12,7 @@ import {
 
 import { Icon } from './Icon';
 import { TeamLogo } from './TeamLogo';
-import { teamPicture } from '../constants/countryMap';
+import { teamPicture } from '../constants/teamPictures';
 import { BELL_FILLED_ICON, STAR_ICON } from '../constants/icons';
 import { FOLLOW_STRINGS, HOME_STRINGS, REMINDER_STRINGS } from '../constants/strings';
 import { useFollowedTeams } from '../store/follows';

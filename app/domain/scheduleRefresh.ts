@@ -55,7 +55,9 @@ export const FIRST_CLOCK: RefreshClock = {
   failures: 0,
 };
 
-export function retryDelay(failures: number): number {
+// The wait before asking again after `failures` failed answers in a row: 5 s, then twice as
+// long each time, at most a minute.
+export function scheduleRetryDelay(failures: number): number {
   if (failures <= 0) return 0;
   return Math.min(RETRY_FIRST_MS * 2 ** (failures - 1), RETRY_MAX_MS);
 }
@@ -74,7 +76,7 @@ export function nextRefreshAt(clock: RefreshClock, facts: ScheduleFacts, now: nu
   const { requestedAt, answeredAt, failures } = clock;
   if (requestedAt === undefined) return now;
   if (answeredAt === undefined) return requestedAt + STALLED_MS;
-  if (failures > 0) return answeredAt + retryDelay(failures);
+  if (failures > 0) return answeredAt + scheduleRetryDelay(failures);
   let due = answeredAt + refreshInterval(facts, now);
   for (const start of facts.starts) {
     const followUp = start + START_FOLLOW_UP_MS;
