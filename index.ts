@@ -7,7 +7,7 @@ import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
 import { AppProviders } from './app/root/AppProviders';
-import { receiveBackgroundMessage } from './app/root/pushSetup';
+import { receiveBackgroundMessage } from './app/push/pushSetup';
 import { push } from './app/services/push';
 
 // Messages arriving while the app is in the background need their handlers before the root

@@ -1,4 +1,4 @@
-import { MATCH_STATUS } from '../app/utils/matches';
+import { MATCH_STATUS } from '../app/domain/matches';
 import type { MatchSnapshot, ScheduleSnapshot } from './schedule';
 
 // What changed between two schedules, match by match. Pure.

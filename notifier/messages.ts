@@ -1,6 +1,6 @@
 import type { ConditionMessage } from 'firebase-admin/messaging';
 
-import { teamTopic } from '../app/utils/teamTopic';
+import { teamTopic } from '../app/domain/teamTopic';
 import type { MatchEvent } from './events';
 import type { MatchSnapshot } from './schedule';
 import { NOTIFIER_STRINGS } from './texts';

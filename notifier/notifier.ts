@@ -1,6 +1,6 @@
 import type { Message } from 'firebase-admin/messaging';
 
-import { MATCH_STATUS } from '../app/utils/matches';
+import { MATCH_STATUS } from '../app/domain/matches';
 import { matchEvents } from './events';
 import { fetchSchedule, scheduleUrl, type ScheduleAnswer } from './feed';
 import { matchNotification, matchTitle, scoreMessage, teamsCondition } from './messages';

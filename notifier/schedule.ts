@@ -1,5 +1,5 @@
-import { matchAddressId } from '../app/utils/matchAddress';
-import { getFilterMatches } from '../app/utils/matches';
+import { matchAddressId } from '../app/domain/matchAddress';
+import { getFilterMatches } from '../app/domain/matches';
 import { readText } from '../app/utils/read';
 
 // What the notifier keeps of each match of a schedule, by `match_id`: only what its messages

@@ -1,5 +1,5 @@
 import { push } from '../services/push';
-import { teamTopic } from '../utils/teamTopic';
+import { teamTopic } from '../domain/teamTopic';
 
 // The FCM topics of the followed teams, which the notifier sends their matches' news to. A team
 // followed subscribes the device to its topic, one unfollowed unsubscribes it, and every start

@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { APP_NAME, DEFAULT_CHANNEL_ID } from '../constants/settings';
 import { push, type LiveScore, type PushMessage } from '../services/push';
-import { handleLinkMessage, matchOf } from '../linkActions/linkMessage';
-import { matchAddressId } from '../utils/matchAddress';
+import { handleLinkMessage, matchOf } from './linkMessage';
+import { matchAddressId } from '../domain/matchAddress';
 import { read, readText, textMembers } from '../utils/read';
 
 const ignore = () => {};

@@ -6,11 +6,11 @@ import {
   showForegroundMessage,
 } from '../pushSetup';
 
-jest.mock('../../linkActions/linkMessage', () => ({
-  ...jest.requireActual('../../linkActions/linkMessage'),
+jest.mock('../linkMessage', () => ({
+  ...jest.requireActual('../linkMessage'),
   handleLinkMessage: jest.fn(async () => {}),
 }));
-const { handleLinkMessage } = jest.requireMock('../../linkActions/linkMessage');
+const { handleLinkMessage } = jest.requireMock('../linkMessage');
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const order = () =>
