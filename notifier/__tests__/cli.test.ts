@@ -96,6 +96,14 @@ test('sending without a service account is refused before anything is read', () 
   expect(run.stderr).toMatch(/--credentials FILE/);
 });
 
+test('a state file that is not one stops it at start, before the feed is read', async () => {
+  const state = path.join(tmp, 'broken-state.json');
+  fs.writeFileSync(state, '{"matches": ');
+  const run = await runNotifier('--feed', feedRoot, '--state', state, '--once', '--dry-run');
+  expect(run).toMatchObject({ status: 1, stdout: '' });
+  expect(fs.readFileSync(state, 'utf8')).toBe('{"matches": ');
+});
+
 test.each([
   [[], /--feed/],
   [['--feed', 'feed/', '--state', 's'], /--feed/],
