@@ -56,7 +56,8 @@ export function loadFollows(): Promise<void> {
 // forthcoming matches in `schedule` (asking for permission when it has not been given);
 // `refused` then tells that permission was not given. Then it subscribes to the team's topic
 // (once the permission has been answered). Unfollowing cancels the reminders that following set,
-// unless the match's other team is still followed, and unsubscribes from the team's topic.
+// unless the match's other team is still followed, and unsubscribes from the team's topic. The
+// switch does not wait for FCM, which answers a topic request only once it reached its servers.
 export async function toggleFollow(
   team: string,
   schedule: unknown,
@@ -70,7 +71,7 @@ export async function toggleFollow(
       update({ ...record, teams: record.teams.filter((followed) => followed !== team) });
       await save();
       await cancelFollowReminders(followed.get(), now);
-      await unfollowTeamTopic(team);
+      void unfollowTeamTopic(team);
       return { outcome: 'unfollowed', refused: false };
     }
     update({ ...record, teams: [...record.teams, team] });
@@ -79,7 +80,7 @@ export async function toggleFollow(
     const { handled, refused } = await setFollowReminders(matches, true, now);
     update({ ...record, seen: union(record.seen, handled) });
     await save();
-    await followTeamTopic(team);
+    void followTeamTopic(team);
     return { outcome: 'followed', refused };
   } finally {
     pending.delete(team);

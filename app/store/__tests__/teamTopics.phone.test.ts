@@ -33,14 +33,20 @@ async function freshStart({
 }
 
 const calls = (fn: jest.Mock) => fn.mock.calls.map(([topic]) => topic);
+// The switch does not wait for FCM: enough turns for the topic request to reach it.
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+};
 
 test('following a team subscribes to its topic; unfollowing unsubscribes', async () => {
   const { follows, messaging } = await freshStart();
   await follows.toggleFollow('Royal Challengers Bengaluru', {});
+  await settle();
   expect(calls(messaging.subscribeToTopic)).toEqual(['team-royal-challengers-bengaluru']);
   expect(messaging.unsubscribeFromTopic).not.toHaveBeenCalled();
 
   await follows.toggleFollow('Royal Challengers Bengaluru', {});
+  await settle();
   expect(calls(messaging.unsubscribeFromTopic)).toEqual(['team-royal-challengers-bengaluru']);
   expect(messaging.subscribeToTopic).toHaveBeenCalledTimes(1);
 });
@@ -51,14 +57,21 @@ test('every start subscribes the followed teams again', async () => {
   expect(calls(messaging.subscribeToTopic)).toEqual(['team-india', 'team-curacao']);
 });
 
-test('a topic FCM fails to subscribe does not stop following', async () => {
+test.each([
+  ['fails', () => Promise.reject(new Error('offline'))],
+  ['never answers (offline)', () => new Promise(() => {})],
+])('a topic request FCM %s does not hold the switch up', async (_name, answer) => {
   const { follows, messaging } = await freshStart();
-  messaging.subscribeToTopic.mockImplementation(() => Promise.reject(new Error('offline')));
+  messaging.subscribeToTopic.mockImplementation(answer);
   await expect(follows.toggleFollow('India', {})).resolves.toEqual({
     outcome: 'followed',
     refused: false,
   });
-  expect([...follows.getFollowedTeams()]).toEqual(['India']);
+  await settle();
+  await expect(follows.toggleFollow('India', {})).resolves.toMatchObject({
+    outcome: 'unfollowed',
+  });
+  expect([...follows.getFollowedTeams()]).toEqual([]);
 });
 
 test.each([
@@ -70,6 +83,7 @@ test.each([
   await follows.subscribeFollowedTeams();
   await follows.toggleFollow('Nepal', {});
   await follows.toggleFollow('India', {});
+  await settle();
   expect(messaging.subscribeToTopic).not.toHaveBeenCalled();
   expect(messaging.unsubscribeFromTopic).not.toHaveBeenCalled();
   expect([...follows.getFollowedTeams()]).toEqual(['Nepal']);
