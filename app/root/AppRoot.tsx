@@ -5,6 +5,7 @@ import { Appearance, Platform } from 'react-native';
 import { RootStack } from './navigators/RootStack';
 import { HOME } from '../navigation/routes';
 import { gatherConsent, startAds } from '../services/ads';
+import { subscribeForeground } from '../services/foreground';
 import { push } from '../services/push';
 import { startReachability } from '../services/reachability';
 import { reminders } from '../services/reminders';
@@ -12,7 +13,7 @@ import { startOfflineWorker } from '../services/webPage';
 import { setTheme } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { loadFollows } from '../store/follows';
-import { loadReminders } from '../store/reminders';
+import { loadReminders, replanReminders } from '../store/reminders';
 import { setUpPush, showForegroundMessage } from './pushSetup';
 import { useMatchLinks } from './useMatchLinks';
 
@@ -48,6 +49,16 @@ export function AppRoot() {
       if (root?.isReady()) root.resetRoot({ index: 0, routes: [{ name: HOME }] });
     });
   }, [root]);
+
+  // Back in front, the reminders are handed over again where the platform's timing changed
+  // meanwhile (exact alarms allowed in the settings; another time zone).
+  useEffect(
+    () =>
+      subscribeForeground((inFront) => {
+        if (inFront) void replanReminders();
+      }),
+    [],
+  );
 
   // Re-taken on each mode change, like the appearance listener; the handlers ignore the mode.
   useEffect(() => {

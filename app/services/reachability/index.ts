@@ -1,5 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import './configure';
+
 import type { Reachability } from '../../utils/reachability';
 
 // Delivers the current state soon after subscribing and every change after it. On the web the
