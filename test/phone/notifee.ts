@@ -4,6 +4,8 @@
 // it is in NativeModules before any test file loads notifee.
 import { AppRegistry, DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
+import { setAppState } from './appState';
+
 /** The event names notifee's native side sends on. */
 export const NOTIFEE_EVENT = 'app.notifee.notification-event';
 export const NOTIFEE_BACKGROUND_EVENT = 'app.notifee.notification-event-background';
@@ -22,12 +24,20 @@ export const NotifeeEventType = {
   FG_ALREADY_EXIST: 8,
 } as const;
 
+const NOT_DETERMINED = -1;
+const DENIED = 0;
 const AUTHORIZED = 1;
 
-/** notifee's settings answer: every iOS setting on, and the given authorisation. */
-export const notificationSettings = (authorizationStatus = AUTHORIZED) => ({
+// notifee's AndroidNotificationSetting: exact alarms allowed (1) or not (0).
+const ALARM_DISABLED = 0;
+
+/**
+ * notifee's settings answer: every iOS setting on, and the given authorisation. Android's
+ * `alarm` is Android 14's default for a new install: exact alarms not allowed.
+ */
+export const notificationSettings = (authorizationStatus = AUTHORIZED, alarm = ALARM_DISABLED) => ({
   authorizationStatus,
-  android: { alarm: 1 },
+  android: { alarm },
   ios: {
     alert: 1,
     badge: 1,
@@ -44,6 +54,39 @@ export const notificationSettings = (authorizationStatus = AUTHORIZED) => ({
 });
 
 const resolves = (value?: unknown) => jest.fn(() => Promise.resolve(value));
+
+// Before the first request Android reads the permission to notify as denied (notifee's native
+// side reports the manifest permission's state, which is "not granted" until asked), never as
+// not determined; iOS reads it as not determined.
+const untilAsked = () => (Platform.OS === 'android' ? DENIED : NOT_DETERMINED);
+let permission = untilAsked();
+let exactAlarms = ALARM_DISABLED;
+
+/** The user's answer to the next permission dialog (allowed unless told). */
+let nextAnswer = AUTHORIZED;
+export function answerPermissionDialog(status: number): void {
+  nextAnswer = status;
+}
+
+/** Exact alarms allowed or not in the system's "Alarms & reminders" setting (Android). */
+export function allowExactAlarms(allowed: boolean): void {
+  exactAlarms = allowed ? 1 : ALARM_DISABLED;
+}
+
+// The system's permission dialog: while it is up, an Android app is in the background (the
+// dialog is another activity) and an iOS app inactive; it is active again once answered.
+function permissionDialog() {
+  if (permission !== untilAsked())
+    return Promise.resolve(notificationSettings(permission, exactAlarms));
+  setAppState(Platform.OS === 'android' ? 'background' : 'inactive');
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      permission = nextAnswer;
+      resolve(notificationSettings(permission, exactAlarms));
+      setAppState('active');
+    }, 0);
+  });
+}
 
 function defaults() {
   return {
@@ -79,8 +122,10 @@ function defaults() {
     cancelDisplayedNotificationsWithIds: resolves(),
     cancelTriggerNotifications: resolves(),
     cancelTriggerNotificationsWithIds: resolves(),
-    requestPermission: jest.fn(() => Promise.resolve(notificationSettings())),
-    getNotificationSettings: jest.fn(() => Promise.resolve(notificationSettings())),
+    requestPermission: jest.fn(permissionDialog),
+    getNotificationSettings: jest.fn(() =>
+      Promise.resolve(notificationSettings(permission, exactAlarms)),
+    ),
     openNotificationSettings: resolves(),
     openAlarmPermissionSettings: resolves(),
     setNotificationCategories: resolves(),
@@ -111,6 +156,9 @@ export function installNotifee(): NotifeeNativeModule {
 
 /** Gives every method its default answer back (after a test changed one). */
 export function resetNotifee(): void {
+  permission = untilAsked();
+  exactAlarms = ALARM_DISABLED;
+  nextAnswer = AUTHORIZED;
   Object.assign(notifeeNative, defaults());
 }
 
