@@ -16,7 +16,13 @@ import type { AdsConsentState, AdsService } from './types';
 const NO_ADS: AdsConsentState = { canRequestAds: false, privacyOptionsRequired: false };
 
 let state = NO_ADS;
+// The SDK has started (after consent and, on iOS, the tracking answer).
+let sdkStarted = false;
 const watchers = new Set<() => void>();
+
+function tell() {
+  for (const watcher of [...watchers]) watcher();
+}
 
 function publish(info: AdsConsentInfo) {
   state = {
@@ -24,7 +30,7 @@ function publish(info: AdsConsentInfo) {
     privacyOptionsRequired:
       info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
   };
-  for (const watcher of [...watchers]) watcher();
+  tell();
 }
 
 // Google's consent form where the user's region needs one; when the update cannot be had
@@ -90,6 +96,8 @@ function startSdkIfAllowed(): Promise<void> {
         () => {},
         () => {},
       );
+    sdkStarted = true;
+    tell();
   })();
   return sdk;
 }
@@ -120,6 +128,13 @@ function watch(watcher: () => void) {
 
 export function useConsentState(): AdsConsentState {
   return useSyncExternalStore(watch, consentState);
+}
+
+// Whether a banner may be drawn: consent allows ads and the SDK has started. A banner view
+// requests its ad as soon as it is drawn, so none is drawn before the tracking prompt has been
+// answered (iOS) and the SDK has started with that answer.
+export function useBannersAllowed(): boolean {
+  return useSyncExternalStore(watch, () => state.canRequestAds && sdkStarted);
 }
 
 export const usePrivacyOptionsRequired: AdsService['usePrivacyOptionsRequired'] = () =>

@@ -7,7 +7,7 @@ import {
   type AdEventsListener,
 } from 'react-native-google-mobile-ads';
 
-import { consentState, startAds, useConsentState } from './consent.native';
+import { consentState, startAds, useBannersAllowed } from './consent.native';
 import type { AdEvent, AdsService } from './types';
 
 export type { AdEvent, AdsConsentState, BannerSize, Interstitial, StartAdsOptions } from './types';
@@ -82,11 +82,11 @@ export const createInterstitial: AdsService['createInterstitial'] = (unitId) => 
 };
 
 export const BannerView: AdsService['BannerView'] = ({ unitId, size, onLoaded, onFailed }) => {
-  const { canRequestAds } = useConsentState();
+  const allowed = useBannersAllowed();
   useEffect(() => {
     void startAds();
   }, []);
-  if (!canRequestAds) return null;
+  if (!allowed) return null;
   return createElement(BannerAd, {
     unitId,
     size: size === 'ADAPTIVE' ? BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER : BannerAdSize.BANNER,
