@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openURL } from '../linkActions/openURL';
+import { openURL } from './openURL';
 import { RATE_US_URL } from '../constants/config';
 import { DRAWER_MENUS, PRIVACY_OPTIONS_MENU } from '../constants/drawerMenus';
 import { APP_NAME, CONTACT_US_MAIL, SHARE_URL } from '../constants/settings';
