@@ -21,7 +21,9 @@ const deviceStorage = () => {
 
 function start(launch: { notificationId?: string; url?: string }): Loaded {
   jest.resetModules();
-  void deviceStorage().multiSet(device.filter((pair): pair is [string, string] => pair[1] !== null));
+  void deviceStorage().multiSet(
+    device.filter((pair): pair is [string, string] => pair[1] !== null),
+  );
   const loaded: Loaded = {
     rn: require('react-native'),
     notifee: require('../../../../test/phone/notifee'),
