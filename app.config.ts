@@ -17,7 +17,7 @@ import {
 
 // The feed root the build compiles in (a release build refuses one a phone cannot reach);
 // phones need a plain-HTTP allowance for its host.
-const feedRoot = buildFeedRoot();
+const feedRoot = buildFeedRoot(process.env, process.argv);
 const feedHost = new URL(feedRoot).hostname;
 
 // The web domain whose https match addresses open the app (Android app links, iOS universal

@@ -1,7 +1,7 @@
 'use strict';
 
 const { expect, test } = require('@jest/globals');
-const { buildFeedRoot } = require('../../app/constants/settings');
+const { buildFeedRoot, isReleaseCommand } = require('../../app/constants/settings');
 
 // The app's config reads its feed root through buildFeedRoot: a release build for a phone must
 // name a feed a phone can reach.
@@ -39,4 +39,22 @@ test.each([
   ['text that is no address', { EXPO_PUBLIC_FEED_ROOT: 'feed' }, /not an address/],
 ])('a release build with %s stops with the reason', (_name, env, reason) => {
   expect(() => buildFeedRoot({ NODE_ENV: 'production', ...env })).toThrow(reason);
+});
+
+const cli = ['node', 'node_modules/expo/bin/cli'];
+test.each([
+  [['export', '--platform', 'android'], true],
+  [['export', '--platform', 'web', '--dev'], false],
+  [['export:embed', '--platform', 'android', '--dev', 'false'], true],
+  [['export:embed', '--platform', 'android', '--dev', 'true'], false],
+  [['prebuild', '--no-install'], false],
+  [['start'], false],
+])('the command line %j builds a release: %s', (args, release) => {
+  expect(isReleaseCommand([...cli, ...args])).toBe(release);
+});
+
+test('a release command line without a feed root stops, whatever NODE_ENV says', () => {
+  expect(() => buildFeedRoot({}, [...cli, 'export', '--platform', 'ios'])).toThrow(
+    /needs EXPO_PUBLIC_FEED_ROOT/,
+  );
 });
