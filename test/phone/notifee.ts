@@ -4,7 +4,7 @@
 // it is in NativeModules before any test file loads notifee.
 import { AppRegistry, DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
-import { setAppState } from './appState';
+import { currentAppState, setAppState } from './appState';
 
 /** The event names notifee's native side sends on. */
 export const NOTIFEE_EVENT = 'app.notifee.notification-event';
@@ -55,6 +55,30 @@ export const notificationSettings = (authorizationStatus = AUTHORIZED, alarm = A
 
 const resolves = (value?: unknown) => jest.fn(() => Promise.resolve(value));
 
+type NotifeeEvent = { type: number; detail: Record<string, unknown> };
+
+// iOS: notifee's native module keeps every event until JavaScript listens to one of its events
+// (React Native calls its startObserving when the first listener comes: notifee's JavaScript
+// takes its listeners when it loads), and sends each one a second after it is handed over
+// (dispatch_after 1 s), as the background event while the app is in the background.
+let observing = false;
+const waiting: (() => void)[] = [];
+const IOS_EVENT_DELAY_MS = 1000;
+
+function sendLater(event: NotifeeEvent, sent: () => void) {
+  setTimeout(() => {
+    const name = currentAppState() === 'background' ? NOTIFEE_BACKGROUND_EVENT : NOTIFEE_EVENT;
+    DeviceEventEmitter.emit(name, event);
+    sent();
+  }, IOS_EVENT_DELAY_MS);
+}
+
+function startObserving() {
+  if (observing) return;
+  observing = true;
+  for (const send of waiting.splice(0)) send();
+}
+
 // Before the first request Android reads the permission to notify as denied (notifee's native
 // side reports the manifest permission's state, which is "not granted" until asked), never as
 // not determined; iOS reads it as not determined.
@@ -93,7 +117,7 @@ function defaults() {
     // notifee skips channels below API 26; a current phone is well above it.
     ANDROID_API_LEVEL: 34,
     // NativeEventEmitter calls these on iOS when a listener comes and goes.
-    addListener: jest.fn(),
+    addListener: jest.fn(startObserving),
     removeListeners: jest.fn(),
     createChannel: resolves(),
     createChannels: resolves(),
@@ -162,11 +186,24 @@ export function resetNotifee(): void {
   Object.assign(notifeeNative, defaults());
 }
 
-type NotifeeEvent = { type: number; detail: Record<string, unknown> };
-
-/** A foreground event, as notifee's native side sends it to a running app. */
-export function emitNotifeeEvent(type: number, detail: Record<string, unknown> = {}): void {
-  DeviceEventEmitter.emit(NOTIFEE_EVENT, { type, detail } satisfies NotifeeEvent);
+/**
+ * An event of a running app, as notifee's native side sends it: on Android at once; on iOS once
+ * notifee's JavaScript listens, a second later (see above). Resolves once it has been sent.
+ */
+export function emitNotifeeEvent(
+  type: number,
+  detail: Record<string, unknown> = {},
+): Promise<void> {
+  const event: NotifeeEvent = { type, detail };
+  if (Platform.OS !== 'ios') {
+    DeviceEventEmitter.emit(NOTIFEE_EVENT, event);
+    return Promise.resolve();
+  }
+  return new Promise((sent) => {
+    const send = () => sendLater(event, sent);
+    if (observing) send();
+    else waiting.push(send);
+  });
 }
 
 /**
