@@ -64,6 +64,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         }
       : {}),
     infoPlist: {
+      // Light status bar content on the red splash and header from the first frame (the app's
+      // root keeps it light: React Native's StatusBar, which the template lets set it).
+      UIStatusBarStyle: 'UIStatusBarStyleLightContent',
       UIBackgroundModes: ['remote-notification'],
       // canOpenURL answers only for the schemes listed here: "Contact Us" opens mailto:.
       LSApplicationQueriesSchemes: ['mailto'],

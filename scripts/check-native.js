@@ -9,7 +9,9 @@
 // firebase_spm.rb, run by CRuby built for WebAssembly, so no system Ruby is needed); the Firebase
 // plugins only with their files; static frameworks on iOS in both builds; React Native
 // Firebase's isHeadless launch prop with the files; Expo's unused default permissions blocked
-// and no USE_EXACT_ALARM; AdMob's measurement delayed until the SDK starts.
+// and no USE_EXACT_ALARM; AdMob's measurement delayed until the SDK starts; Android edge to
+// edge and iOS's status bar content light; that a release export refuses a feed root on
+// localhost, or none.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -242,6 +244,16 @@ function check(dir, feedHost, hasFirebase) {
   expect(
     permission('USE_EXACT_ALARM').length === 0,
     'Android asks for no USE_EXACT_ALARM (reminders use exact alarms only where the user allows them)',
+  );
+  // The app draws under the system bars and keeps its controls clear of them itself.
+  expect(
+    /^edgeToEdgeEnabled=true$/m.test(read(dir, 'android/gradle.properties')),
+    'Android draws edge to edge (edgeToEdgeEnabled=true): the app keeps clear of the bars by their insets',
+  );
+  expect(
+    plistValue(plist, 'UIStatusBarStyle') === '<string>UIStatusBarStyleLightContent</string>' &&
+      plistValue(plist, 'UIViewControllerBasedStatusBarAppearance') === '<false/>',
+    "iOS status bar content light from launch, and React Native's StatusBar may set it",
   );
   expect(
     /<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/.test(plist) &&
