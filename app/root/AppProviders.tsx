@@ -20,7 +20,12 @@ import { PersistenceGate } from './PersistenceGate';
 // of the bars; where there are none to read (the web), none, and the provider measures them
 // after the first drawing rather than holding it back.
 const SAFE_AREA_AT_START = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  frame: {
+    x: 0,
+    y: 0,
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
+  },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
