@@ -80,7 +80,7 @@ test(`${Platform.OS}: score messages, in the foreground or the background, keep 
       id: 'live-score-1243391',
       title: 'India vs Australia',
       body: 'IND 12/1 (3)',
-      data: { type: 'match', match_id: '1243391' },
+      data: { type: 'match', match_id: '1243391', shown: expect.any(String) },
       android: expect.objectContaining({
         channelId: 'live-scores',
         ongoing: true,

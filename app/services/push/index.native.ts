@@ -25,6 +25,7 @@ import {
   NOTIFICATION_ICON,
 } from '../../constants/settings';
 import { textMembers } from '../../utils/read';
+import { firstHandlingOfLaunch } from '../launch/handledLaunches';
 import { onNotifeeEvent, registerBackgroundEvents } from './notifeeEvents';
 import type { PermissionAnswer, PushMessage, PushService } from './types';
 
@@ -118,6 +119,14 @@ function keyOfNotification({ id, title, body, data, remote }: Notification): str
   return id ? `local:${id}` : byContent([title, body, data]);
 }
 
+// A launch by a live score is known by when its line was shown: the same notification handed over
+// again (Android's Recents) is no new launch, a later line touched after the app was closed is.
+function launchKeyOfNotification(notification: Notification): string {
+  return (
+    keyOfNotification(notification) ?? `local:${notification.id}:${notification.data?.shown ?? ''}`
+  );
+}
+
 // True the first time a key is seen, false ever after; always true without a key.
 function firstTime(key: string | undefined): boolean {
   if (key === undefined) return true;
@@ -168,7 +177,12 @@ export const push: PushService = {
   getLaunchMessage: async () => {
     const messaging = fcm();
     const message = messaging ? await getInitialNotification(messaging) : null;
-    return message && firstTime(keyOfMessage(message)) ? message : null;
+    if (!message) return null;
+    const key = keyOfMessage(message);
+    if (!firstTime(key)) return null;
+    // Android hands the launch over again when the task is reopened from Recents after its
+    // process ended: a launch handled once is not opened again.
+    return (await firstHandlingOfLaunch(key)) ? message : null;
   },
   onForegroundMessage: (handler) => {
     const messaging = fcm();
@@ -197,7 +211,11 @@ export const push: PushService = {
     releaseEvents = onNotifeeEvent(deliverOpened);
     void notifee
       .getInitialNotification()
-      .then((initial) => deliver(initial?.notification))
+      .then(async (initial) => {
+        const notification = initial?.notification;
+        if (notification && (await firstHandlingOfLaunch(launchKeyOfNotification(notification))))
+          deliver(notification);
+      })
       .catch(() => {});
   },
   subscribeToTopic: async (topic) => {
@@ -216,7 +234,7 @@ export const push: PushService = {
       id: liveScoreId(matchId),
       title,
       body: text,
-      data: { type: 'match', match_id: matchId },
+      data: { type: 'match', match_id: matchId, shown: String(Date.now()) },
       android: {
         channelId: LIVE_SCORES_CHANNEL_ID,
         smallIcon: SMALL_ICON,
