@@ -229,7 +229,7 @@ test.describe('service worker', () => {
     context,
     allowConsole,
   }) => {
-    // Offline, the reachability check and the feed fail as they would on a phone.
+    // Offline, the feed's requests fail as they would on a phone.
     allowConsole(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
     await page.goto('/');
     await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
