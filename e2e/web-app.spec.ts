@@ -245,7 +245,7 @@ test.describe('service worker', () => {
     expect(cached).toEqual(
       expect.arrayContaining(['/', mainScript, teamPicture, '/manifest.webmanifest']),
     );
-    expect(cached.filter((url) => /\.woff2$/.test(url))).toHaveLength(5);
+    expect(cached.filter((url) => /\.woff2$/.test(url))).toHaveLength(2);
     expect(cached.filter((url) => url.startsWith('/feed/'))).toEqual([]);
     await page.close();
 

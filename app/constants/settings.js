@@ -99,6 +99,10 @@ function defaultFeedRoot(env = process.env) {
   return env.EXPO_PUBLIC_FEED_ROOT || `http://localhost:${env.PORT || DEFAULT_FEED_PORT}/feed`;
 }
 
+// The schedule document below the feed root: the app asks for it, the web page preloads it and
+// the sample server serves it.
+const SCHEDULE_PATH = 'gen_data/sdata/match_schedule.json';
+
 module.exports = {
   APP_NAME,
   APPLICATION_ID,
@@ -122,4 +126,5 @@ module.exports = {
   SKADNETWORK_IDS,
   TRACKING_USAGE_DESCRIPTION,
   defaultFeedRoot,
+  SCHEDULE_PATH,
 };
