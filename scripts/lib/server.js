@@ -262,7 +262,12 @@ function createServer(options = {}) {
     // In fault mode every feed request has a connection of its own: a browser silently sends a
     // request again when a connection it reused drops, which would draw a second plan for it.
     if (plan) res.setHeader('Connection', 'close');
-    const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': FEED_CACHE_CONTROL };
+    // A page of another origin may read the ETag too: the app tells an unchanged schedule by it.
+    const headers = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Expose-Headers': 'ETag',
+      'Cache-Control': FEED_CACHE_CONTROL,
+    };
     if (!(await holdFor(delayMs + (plan ? plan.delayMs : 0), res))) return;
     // A broken answer is never kept by a cache in place of the good one it holds.
     const faultHeaders = { ...headers, 'Cache-Control': 'no-store' };
