@@ -1,7 +1,8 @@
-// Metro as Expo sets it up, plus two swaps for the web build: one module of
-// @react-navigation/stack for web/stackInteractionManager.js, so that tree shaking can drop what
-// the app does not use of react-native-web; and @react-navigation/elements' frame size hook for
-// web/useFrameSize.js, which does not force a layout in the middle of React's commit.
+// Metro as Expo sets it up, plus, for the web build, one build of redux-saga (below) and two
+// swaps: one module of @react-navigation/stack for web/stackInteractionManager.js, so that tree
+// shaking can drop what the app does not use of react-native-web; and
+// @react-navigation/elements' frame size hook for web/useFrameSize.js, which does not force a
+// layout in the middle of React's commit.
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -44,8 +45,17 @@ for (const swap of WEB_SWAPS) {
   }
 }
 
+// redux-saga's packages offer an ES module build and a CommonJS one; the web resolves the app's
+// `redux-saga` import to the one and `redux-saga/effects` to the other, so both came in, with two
+// copies of their shared parts. The `module` condition gives every import the ES module build.
+const REDUX_SAGA = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = context.resolveRequest(context, moduleName, platform);
+  const conditions =
+    platform === 'web' && REDUX_SAGA.test(moduleName)
+      ? { unstable_conditionNames: [...context.unstable_conditionNames, 'module'] }
+      : {};
+  const resolved = context.resolveRequest({ ...context, ...conditions }, moduleName, platform);
   if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
   const swap = WEB_SWAPS.find(({ ending }) => resolved.filePath.endsWith(ending));
   return swap ? { type: 'sourceFile', filePath: swap.file } : resolved;
