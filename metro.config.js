@@ -1,8 +1,10 @@
-// Metro as Expo sets it up, plus, for the web build, one build of redux-saga (below) and two
+// Metro as Expo sets it up, plus, for the web build, one build of redux-saga (below) and three
 // swaps: one module of @react-navigation/stack for web/stackInteractionManager.js, so that tree
-// shaking can drop what the app does not use of react-native-web; and
-// @react-navigation/elements' frame size hook for web/useFrameSize.js, which does not force a
-// layout in the middle of React's commit.
+// shaking can drop what the app does not use of react-native-web; @react-navigation/elements'
+// frame size hook for web/useFrameSize.js, which does not force a layout in the middle of
+// React's commit; and react-native-web's sectioned list for web/virtualizedSectionList.js,
+// whose cells no longer keep the sections they were first drawn with (and so every older
+// schedule) alive.
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -18,6 +20,14 @@ const STACK_INTERACTION_MANAGER = path.join(
   'InteractionManager.js',
 );
 const FRAME_SIZE = path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js');
+const SECTION_LIST = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'VirtualizedSectionList',
+  'index.js',
+);
 // Each swap was written against one release of its package: a build with another release stops
 // here, so that a library upgrade never runs silently beside an old copy of its code.
 const WEB_SWAPS = [
@@ -32,6 +42,12 @@ const WEB_SWAPS = [
     file: path.join(__dirname, 'web', 'useFrameSize.js'),
     package: '@react-navigation/elements',
     version: '2.9.47',
+  },
+  {
+    ending: SECTION_LIST,
+    file: path.join(__dirname, 'web', 'virtualizedSectionList.js'),
+    package: 'react-native-web',
+    version: '0.21.4',
   },
 ];
 

@@ -38,6 +38,7 @@ const GENERATED_SIZE = 5000;
 const HEAP_SIZE = 50_000;
 const HEAP_SPAN_MS = 10 * 60_000;
 const MAX_HEAP_RATIO = 1.3;
+const SETTLE_MS = 3000;
 
 // In the page, before the fake clock: the browser's own requestAnimationFrame.
 function keepRealFrame() {
@@ -210,6 +211,11 @@ async function heapOverTime(browser, baseUrl, { file, changing }) {
       await page.clock.runFor(STEP_MS);
       await wait();
     }
+    // The last answer's list may still be on its way to the screen (drawn as a transition, in
+    // slices): until it is in, the list before it is rightly still held. The page's clock stays
+    // where it is, so no new request comes meanwhile.
+    await page.waitForTimeout(SETTLE_MS);
+    await wait();
     return { first, last: await usedHeap(cdp) };
   } finally {
     await context.close();
