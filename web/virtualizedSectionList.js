@@ -7,18 +7,26 @@
 // sections from the cell's props of the moment; what `updateProps` sets still wins. The import
 // paths point into the package; the rest is the package's code as it is.
 /* eslint-disable */
-import _extends from "@babel/runtime/helpers/extends";
-import _createForOfIteratorHelperLoose from "@babel/runtime/helpers/createForOfIteratorHelperLoose";
-import _objectWithoutPropertiesLoose from "@babel/runtime/helpers/objectWithoutPropertiesLoose";
-import _objectSpread from "@babel/runtime/helpers/objectSpread2";
-var _excluded = ["ItemSeparatorComponent", "SectionSeparatorComponent", "renderItem", "renderSectionFooter", "renderSectionHeader", "sections", "stickySectionHeadersEnabled"];
+import _extends from '@babel/runtime/helpers/extends';
+import _createForOfIteratorHelperLoose from '@babel/runtime/helpers/createForOfIteratorHelperLoose';
+import _objectWithoutPropertiesLoose from '@babel/runtime/helpers/objectWithoutPropertiesLoose';
+import _objectSpread from '@babel/runtime/helpers/objectSpread2';
+var _excluded = [
+  'ItemSeparatorComponent',
+  'SectionSeparatorComponent',
+  'renderItem',
+  'renderSectionFooter',
+  'renderSectionHeader',
+  'sections',
+  'stickySectionHeadersEnabled',
+];
 /**
  * Copyright (c) Meta Platforms, Inc. and affiliates.
  *
  * This source code is licensed under the MIT license found in the
  * LICENSE file in the root directory of this source tree.
  *
- * 
+ *
  * @format
  */
 
@@ -38,9 +46,9 @@ class VirtualizedSectionList extends React.PureComponent {
     // $FlowFixMe[missing-local-annot]
     this._keyExtractor = (item, index) => {
       var info = this._subExtractor(index);
-      return info && info.key || String(index);
+      return (info && info.key) || String(index);
     };
-    this._convertViewable = viewable => {
+    this._convertViewable = (viewable) => {
       var _info$index;
       invariant(viewable.index != null, 'Received a broken ViewToken');
       var info = this._subExtractor(viewable.index);
@@ -49,27 +57,35 @@ class VirtualizedSectionList extends React.PureComponent {
       }
       var keyExtractorWithNullableIndex = info.section.keyExtractor;
       var keyExtractorWithNonNullableIndex = this.props.keyExtractor || defaultKeyExtractor;
-      var key = keyExtractorWithNullableIndex != null ? keyExtractorWithNullableIndex(viewable.item, info.index) : keyExtractorWithNonNullableIndex(viewable.item, (_info$index = info.index) !== null && _info$index !== void 0 ? _info$index : 0);
-      return _objectSpread(_objectSpread({}, viewable), {}, {
-        index: info.index,
-        key,
-        section: info.section
-      });
+      var key =
+        keyExtractorWithNullableIndex != null
+          ? keyExtractorWithNullableIndex(viewable.item, info.index)
+          : keyExtractorWithNonNullableIndex(
+              viewable.item,
+              (_info$index = info.index) !== null && _info$index !== void 0 ? _info$index : 0,
+            );
+      return _objectSpread(
+        _objectSpread({}, viewable),
+        {},
+        {
+          index: info.index,
+          key,
+          section: info.section,
+        },
+      );
     };
-    this._onViewableItemsChanged = _ref => {
+    this._onViewableItemsChanged = (_ref) => {
       var viewableItems = _ref.viewableItems,
         changed = _ref.changed;
       var onViewableItemsChanged = this.props.onViewableItemsChanged;
       if (onViewableItemsChanged != null) {
         onViewableItemsChanged({
           viewableItems: viewableItems.map(this._convertViewable, this).filter(Boolean),
-          changed: changed.map(this._convertViewable, this).filter(Boolean)
+          changed: changed.map(this._convertViewable, this).filter(Boolean),
         });
       }
     };
-    this._renderItem = listItemCount =>
-    // eslint-disable-next-line react/no-unstable-nested-components
-    _ref2 => {
+    this._renderItem = (listItemCount) => (_ref2) => {
       var item = _ref2.item,
         index = _ref2.index;
       var info = this._subExtractor(index);
@@ -81,41 +97,44 @@ class VirtualizedSectionList extends React.PureComponent {
         var section = info.section;
         if (info.header === true) {
           var renderSectionHeader = this.props.renderSectionHeader;
-          return renderSectionHeader ? renderSectionHeader({
-            section
-          }) : null;
+          return renderSectionHeader
+            ? renderSectionHeader({
+                section,
+              })
+            : null;
         } else {
           var renderSectionFooter = this.props.renderSectionFooter;
-          return renderSectionFooter ? renderSectionFooter({
-            section
-          }) : null;
+          return renderSectionFooter
+            ? renderSectionFooter({
+                section,
+              })
+            : null;
         }
       } else {
         var renderItem = info.section.renderItem || this.props.renderItem;
         var SeparatorComponent = this._getSeparatorComponent(index, info, listItemCount);
         invariant(renderItem, 'no renderItem!');
-        return /*#__PURE__*/React.createElement(ItemWithSeparator, {
+        return /*#__PURE__*/ React.createElement(ItemWithSeparator, {
           SeparatorComponent: SeparatorComponent,
-          LeadingSeparatorComponent: infoIndex === 0 ? this.props.SectionSeparatorComponent : undefined,
+          LeadingSeparatorComponent:
+            infoIndex === 0 ? this.props.SectionSeparatorComponent : undefined,
           cellKey: info.key,
           index: infoIndex,
           item: item,
           leadingItem: info.leadingItem,
           leadingSection: info.leadingSection,
-          prevCellKey: (this._subExtractor(index - 1) || {}).key
+          prevCellKey: (this._subExtractor(index - 1) || {}).key,
           // Callback to provide updateHighlight for this item
-          ,
           setSelfHighlightCallback: this._setUpdateHighlightFor,
-          setSelfUpdatePropsCallback: this._setUpdatePropsFor
+          setSelfUpdatePropsCallback: this._setUpdatePropsFor,
           // Provide child ability to set highlight/updateProps for previous item using prevCellKey
-          ,
           updateHighlightFor: this._updateHighlightFor,
           updatePropsFor: this._updatePropsFor,
           renderItem: renderItem,
           section: info.section,
           trailingItem: info.trailingItem,
           trailingSection: info.trailingSection,
-          inverted: !!this.props.inverted
+          inverted: !!this.props.inverted,
         });
       }
     };
@@ -148,7 +167,7 @@ class VirtualizedSectionList extends React.PureComponent {
     };
     this._updateHighlightMap = {};
     this._updatePropsMap = {};
-    this._captureRef = ref => {
+    this._captureRef = (ref) => {
       this._listRef = ref;
     };
   }
@@ -162,13 +181,20 @@ class VirtualizedSectionList extends React.PureComponent {
       return;
     }
     if (params.itemIndex > 0 && this.props.stickySectionHeadersEnabled) {
-      var frame = this._listRef.__getFrameMetricsApprox(index - params.itemIndex, this._listRef.props);
+      var frame = this._listRef.__getFrameMetricsApprox(
+        index - params.itemIndex,
+        this._listRef.props,
+      );
       viewOffset += frame.length;
     }
-    var toIndexParams = _objectSpread(_objectSpread({}, params), {}, {
-      viewOffset,
-      index
-    });
+    var toIndexParams = _objectSpread(
+      _objectSpread({}, params),
+      {},
+      {
+        viewOffset,
+        index,
+      },
+    );
     // $FlowFixMe[incompatible-use]
     this._listRef.scrollToIndex(toIndexParams);
   }
@@ -188,7 +214,11 @@ class VirtualizedSectionList extends React.PureComponent {
     var listHeaderOffset = this.props.ListHeaderComponent ? 1 : 0;
     var stickyHeaderIndices = this.props.stickySectionHeadersEnabled ? [] : undefined;
     var itemCount = 0;
-    for (var _iterator = _createForOfIteratorHelperLoose(this.props.sections), _step; !(_step = _iterator()).done;) {
+    for (
+      var _iterator = _createForOfIteratorHelperLoose(this.props.sections), _step;
+      !(_step = _iterator()).done;
+
+    ) {
       var section = _step.value;
       // Track the section header indices
       if (stickyHeaderIndices != null) {
@@ -200,16 +230,21 @@ class VirtualizedSectionList extends React.PureComponent {
       itemCount += this.props.getItemCount(section.data);
     }
     var renderItem = this._renderItem(itemCount);
-    return /*#__PURE__*/React.createElement(VirtualizedList, _extends({}, passThroughProps, {
-      keyExtractor: this._keyExtractor,
-      stickyHeaderIndices: stickyHeaderIndices,
-      renderItem: renderItem,
-      data: this.props.sections,
-      getItem: (sections, index) => this._getItem(this.props, sections, index),
-      getItemCount: () => itemCount,
-      onViewableItemsChanged: this.props.onViewableItemsChanged ? this._onViewableItemsChanged : undefined,
-      ref: this._captureRef
-    }));
+    return /*#__PURE__*/ React.createElement(
+      VirtualizedList,
+      _extends({}, passThroughProps, {
+        keyExtractor: this._keyExtractor,
+        stickyHeaderIndices: stickyHeaderIndices,
+        renderItem: renderItem,
+        data: this.props.sections,
+        getItem: (sections, index) => this._getItem(this.props, sections, index),
+        getItemCount: () => itemCount,
+        onViewableItemsChanged: this.props.onViewableItemsChanged
+          ? this._onViewableItemsChanged
+          : undefined,
+        ref: this._captureRef,
+      }),
+    );
   }
   _getItem(props, sections, index) {
     if (!sections) {
@@ -254,7 +289,7 @@ class VirtualizedSectionList extends React.PureComponent {
           key: key + ':header',
           index: null,
           header: true,
-          trailingSection: sections[i + 1]
+          trailingSection: sections[i + 1],
         };
       } else if (itemIndex === getItemCount(sectionData)) {
         return {
@@ -262,7 +297,7 @@ class VirtualizedSectionList extends React.PureComponent {
           key: key + ':footer',
           index: null,
           header: false,
-          trailingSection: sections[i + 1]
+          trailingSection: sections[i + 1],
         };
       } else {
         var extractor = section.keyExtractor || keyExtractor || defaultKeyExtractor;
@@ -273,7 +308,7 @@ class VirtualizedSectionList extends React.PureComponent {
           leadingItem: getItem(sectionData, itemIndex - 1),
           leadingSection: sections[i - 1],
           trailingItem: getItem(sectionData, itemIndex + 1),
-          trailingSection: sections[i + 1]
+          trailingSection: sections[i + 1],
         };
       }
     }
@@ -283,7 +318,8 @@ class VirtualizedSectionList extends React.PureComponent {
     if (!info) {
       return null;
     }
-    var ItemSeparatorComponent = info.section.ItemSeparatorComponent || this.props.ItemSeparatorComponent;
+    var ItemSeparatorComponent =
+      info.section.ItemSeparatorComponent || this.props.ItemSeparatorComponent;
     var SectionSeparatorComponent = this.props.SectionSeparatorComponent;
     var isLastItemInList = index === listItemCount - 1;
     var isLastItemInSection = info.index === this.props.getItemCount(info.section.data) - 1;
@@ -317,13 +353,13 @@ function ItemWithSeparator(props) {
     setSeparatorHighlighted = _React$useState2[1];
   var _React$useState3 = React.useState({
       leadingItem: props.leadingItem,
-      trailingItem: props.item
+      trailingItem: props.item,
     }),
     leadingSeparatorProps = _React$useState3[0],
     setLeadingSeparatorProps = _React$useState3[1];
   var _React$useState4 = React.useState({
       leadingItem: props.item,
-      trailingItem: props.trailingItem
+      trailingItem: props.trailingItem,
     }),
     separatorProps = _React$useState4[0],
     setSeparatorProps = _React$useState4[1];
@@ -354,35 +390,66 @@ function ItemWithSeparator(props) {
     updateProps: (select, newProps) => {
       if (select === 'leading') {
         if (LeadingSeparatorComponent != null) {
-          setLeadingSeparatorProps(_objectSpread(_objectSpread({}, leadingSeparatorProps), newProps));
+          setLeadingSeparatorProps(
+            _objectSpread(_objectSpread({}, leadingSeparatorProps), newProps),
+          );
         } else if (prevCellKey != null) {
           // update the previous item's separator
-          updatePropsFor(prevCellKey, _objectSpread(_objectSpread({}, leadingSeparatorProps), newProps));
+          updatePropsFor(
+            prevCellKey,
+            _objectSpread(_objectSpread({}, leadingSeparatorProps), newProps),
+          );
         }
       } else if (select === 'trailing' && SeparatorComponent != null) {
         setSeparatorProps(_objectSpread(_objectSpread({}, separatorProps), newProps));
       }
-    }
+    },
   };
   var element = props.renderItem({
     item,
     index,
     section,
-    separators
+    separators,
   });
   // The sections come from this drawing's props, not from state kept since the cell mounted.
   var sections = {
     leadingSection: props.leadingSection,
     section: props.section,
-    trailingSection: props.trailingSection
+    trailingSection: props.trailingSection,
   };
-  var leadingSeparator = LeadingSeparatorComponent != null && /*#__PURE__*/React.createElement(LeadingSeparatorComponent, _extends({
-    highlighted: leadingSeparatorHiglighted
-  }, sections, leadingSeparatorProps));
-  var separator = SeparatorComponent != null && /*#__PURE__*/React.createElement(SeparatorComponent, _extends({
-    highlighted: separatorHighlighted
-  }, sections, separatorProps));
-  return leadingSeparator || separator ? /*#__PURE__*/React.createElement(View, null, inverted === false ? leadingSeparator : separator, element, inverted === false ? separator : leadingSeparator) : element;
+  var leadingSeparator =
+    LeadingSeparatorComponent != null &&
+    /*#__PURE__*/ React.createElement(
+      LeadingSeparatorComponent,
+      _extends(
+        {
+          highlighted: leadingSeparatorHiglighted,
+        },
+        sections,
+        leadingSeparatorProps,
+      ),
+    );
+  var separator =
+    SeparatorComponent != null &&
+    /*#__PURE__*/ React.createElement(
+      SeparatorComponent,
+      _extends(
+        {
+          highlighted: separatorHighlighted,
+        },
+        sections,
+        separatorProps,
+      ),
+    );
+  return leadingSeparator || separator
+    ? /*#__PURE__*/ React.createElement(
+        View,
+        null,
+        inverted === false ? leadingSeparator : separator,
+        element,
+        inverted === false ? separator : leadingSeparator,
+      )
+    : element;
 }
 
 /* $FlowFixMe[class-object-subtyping] added when improving typing for this
