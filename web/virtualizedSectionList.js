@@ -5,7 +5,7 @@
 // so every live schedule before the one on show stayed alive through those sections' records:
 // with 50,000 matches and a change a minute, tens of megabytes. The separators now take the
 // sections from the cell's props of the moment; what `updateProps` sets still wins. The import
-// paths point into the package; the rest is the package's code as it is.
+// paths point into the package; the rest is the package's code, formatted as this project's.
 /* eslint-disable */
 import _extends from '@babel/runtime/helpers/extends';
 import _createForOfIteratorHelperLoose from '@babel/runtime/helpers/createForOfIteratorHelperLoose';
