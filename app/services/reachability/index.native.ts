@@ -1,13 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { Reachability } from '../../utils/reachability';
+import type { Reachability } from '../../domain/reachability';
 import type { ReachabilityService } from './types';
 
 export type { ReachabilityService } from './types';
 
 // Phones: NetInfo delivers the current state soon after subscribing and every change after it;
 // "internet reachable" comes from its own check, and is not yet determined until that answers.
-export function subscribeReachability(listener: (state: Reachability) => void): () => void {
+function subscribeToNetInfo(listener: (state: Reachability) => void): () => void {
   return NetInfo.addEventListener((state) =>
     listener({
       connected: state.isConnected ?? null,
@@ -16,10 +16,13 @@ export function subscribeReachability(listener: (state: Reachability) => void): 
   );
 }
 
-// Starts the monitor before anyone listens, so that its first reading is under way or done by the
-// time the home screen subscribes.
-export function startReachability(): void {
-  NetInfo.fetch().catch(() => undefined);
-}
+const reachability: ReachabilityService = {
+  subscribeReachability: subscribeToNetInfo,
+  // Starts the monitor before anyone listens, so that its first reading is under way or done by
+  // the time the home screen subscribes.
+  startReachability: () => {
+    NetInfo.fetch().catch(() => undefined);
+  },
+};
 
-export const reachability: ReachabilityService = { subscribeReachability, startReachability };
+export const { subscribeReachability, startReachability } = reachability;

@@ -1,4 +1,4 @@
-import type { Reachability } from '../../utils/reachability';
+import type { Reachability } from '../../domain/reachability';
 import type { ReachabilityService } from './types';
 
 export type { ReachabilityService } from './types';
@@ -11,7 +11,7 @@ function reading(): Reachability {
   return { connected: online, reachable: online };
 }
 
-export function subscribeReachability(listener: (state: Reachability) => void): () => void {
+function subscribeToOnlineState(listener: (state: Reachability) => void): () => void {
   let subscribed = true;
   const tell = () => {
     if (subscribed) listener(reading());
@@ -32,7 +32,10 @@ export function subscribeReachability(listener: (state: Reachability) => void): 
   };
 }
 
-// Nothing to start: the reading is the browser's, there at once.
-export function startReachability(): void {}
+const reachability: ReachabilityService = {
+  subscribeReachability: subscribeToOnlineState,
+  // Nothing to start: the reading is the browser's, there at once.
+  startReachability: () => {},
+};
 
-export const reachability: ReachabilityService = { subscribeReachability, startReachability };
+export const { subscribeReachability, startReachability } = reachability;

@@ -1,5 +1,5 @@
 import type * as ReachabilityService from '..';
-import type { Reachability } from '../../../utils/reachability';
+import type { Reachability } from '../../../domain/reachability';
 
 // The web body (index.ts): the browser's online state and its window events, nothing fetched.
 function webBody(): typeof ReachabilityService {

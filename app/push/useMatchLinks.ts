@@ -12,13 +12,13 @@ import {
   requestMatch,
   subscribeMatchRequests,
   takeMatchRequest,
-} from '../linkActions/matchRequests';
+} from './matchRequests';
 import { HOME, MATCH_DETAILS, type HomeStackParamList } from '../navigation/routes';
 
 import { appLinks } from '../services/appLinks';
 import { requestMatchDetail } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { findMatchById } from '../utils/matchAddress';
+import { findMatchById } from '../domain/matchAddress';
 import { read } from '../utils/read';
 
 type Root = NavigationContainerRef<ParamListBase>;
