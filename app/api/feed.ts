@@ -26,8 +26,8 @@ async function get(address: string): Promise<RawResponse> {
 // The schedule's last good answer: a digest of its body, what it decoded to, and its validators.
 // It is asked for again and again while the home screen is open, and mostly comes back the same:
 // a 304 to the validators, the same ETag, or a body with the same digest then hands back the same
-// decoded value, undecoded, so that nothing downstream takes it for a change. Only the digest of
-// the text is kept, never the text: at 50,000 matches it is tens of megabytes.
+// decoded value, undecoded, so that nothing downstream takes it for a change. Only the digest is
+// kept, never the text: at 50,000 matches it is tens of megabytes.
 type KeptDocument = { address: string; digest: string; body: unknown; validators: Validators };
 let keptSchedule: KeptDocument | undefined;
 
