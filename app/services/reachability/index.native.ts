@@ -1,12 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import './configure';
+
 import type { Reachability } from '../../domain/reachability';
 import type { ReachabilityService } from './types';
 
 export type { ReachabilityService } from './types';
 
 // Phones: NetInfo delivers the current state soon after subscribing and every change after it;
-// "internet reachable" comes from its own check, and is not yet determined until that answers.
+// "internet reachable" comes from its check of the feed's host (./configure), and is not yet
+// determined until that answers.
 function subscribeToNetInfo(listener: (state: Reachability) => void): () => void {
   return NetInfo.addEventListener((state) =>
     listener({
