@@ -104,6 +104,10 @@ function defaultFeedRoot(env = process.env) {
   return env.EXPO_PUBLIC_FEED_ROOT || `http://localhost:${env.PORT || DEFAULT_FEED_PORT}/feed`;
 }
 
+// The schedule document below the feed root: the app asks for it, the web page preloads it and
+// the sample server serves it.
+const SCHEDULE_PATH = 'gen_data/sdata/match_schedule.json';
+
 // Whether an Expo command line builds a release: `expo export` (production unless `--dev`), or
 // `expo export:embed --dev false`, which a release build of the native projects runs to embed
 // its bundle. Expo reads the app's config before it sets NODE_ENV, so the command line tells.
@@ -177,4 +181,5 @@ module.exports = {
   defaultFeedRoot,
   buildFeedRoot,
   isReleaseCommand,
+  SCHEDULE_PATH,
 };
