@@ -49,7 +49,9 @@ export type LiveLine = { title: string; text: string };
 // The live line of a match: data only, so the app draws it (Android's ongoing notification; iOS
 // wakes silently and shows nothing). A newer one replaces one still waiting for its device, on
 // either system: the collapse key, and APNs's collapse id with the low priority and background
-// push type that content-available asks for.
+// push type that content-available asks for. Android gets it at high priority: every one ends
+// in a notification the user sees, which is what FCM keeps high priority for, and a score held
+// back by Doze is stale.
 export function scoreMessage(matchId: string, line: LiveLine, condition: string): ConditionMessage {
   return {
     condition,
