@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { errors, type BrowserContext, type Page } from '@playwright/test';
 
-import { RETRY_MAX_MS, STALLED_MS } from '../app/utils/scheduleRefresh';
+import { RETRY_MAX_MS, STALLED_MS } from '../app/domain/scheduleRefresh';
 import { BASE_URL, TIME_ZONE } from '../playwright.config';
 import { createChaosFeed, versionedSchedule } from '../scripts/lib/chaos-feed';
 import { mulberry32 } from '../scripts/lib/random';
@@ -100,16 +100,18 @@ const REMINDABLE = CARDS.flatMap(([, , teams, match]) => (match ? [{ ...match, t
 
 // What the faults make the browser log: feed answers that failed, broke off or were given up,
 // and requests made offline. The 404s are the fixture's own (most matches have no content
-// document). Each must come from the feed or the reachability check ("/"); going offline also
-// cuts the loads of pictures and of the later screens' bundles on their way.
+// document). Each must come from the feed; going offline also cuts the loads of pictures and of
+// the later screens' bundles on their way.
 const NETWORK_NOISE = [
   /^Failed to load resource: the server responded with a status of (404 \(Not Found\)|500 \(Internal Server Error\))$/,
   /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|INTERNET_DISCONNECTED|CONTENT_LENGTH_MISMATCH|ABORTED)$/,
 ];
 const CUT_OFFLINE = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
+// The feed and the later screens' bundles, which the app fetches at an idle moment after the
+// home screen's content (and again when a screen opens without them), so also during an offline
+// spell.
 const NOISY_ADDRESSES = [
   new RegExp(`^${BASE_URL}/feed/`),
-  new RegExp(`^${BASE_URL}/$`),
   new RegExp(`^${BASE_URL}/_expo/static/js/web/[A-Za-z]+Screen-[0-9a-f]+\\.js$`),
 ];
 const PICTURE_ADDRESS = new RegExp(`^${BASE_URL}/.*\\.(png|jpe?g|webp|svg)$`);

@@ -7,7 +7,8 @@ import { useAppSelector } from '../store/hooks';
 import { SWITCH_OFF_TRACK, SWITCH_ON_TRACK, WHITE, type Palette } from '../theme/colors';
 import { INTER_MEDIUM } from '../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
-import { matchTeams } from '../utils/follows';
+import { matchTeams } from '../domain/follows';
+import { tellIfRemindersMayComeLate } from './lateReminderNotice';
 
 type Props = { record: unknown; colors: Palette };
 
@@ -21,8 +22,9 @@ export function FollowSwitches({ record, colors }: Props) {
   if (teams.length === 0) return null;
 
   const onChange = (team: string) => {
-    void toggleFollow(team, schedule).then(({ refused }) => {
+    void toggleFollow(team, schedule).then(({ outcome, refused }) => {
       if (refused) showShortToast(REMINDER_STRINGS.REFUSED);
+      else if (outcome === 'followed') tellIfRemindersMayComeLate();
     });
   };
   return (

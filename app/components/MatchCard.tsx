@@ -12,7 +12,7 @@ import {
 
 import { Icon } from './Icon';
 import { TeamLogo } from './TeamLogo';
-import { teamPicture } from '../constants/countryMap';
+import { teamPicture } from '../constants/teamPictures';
 import { BELL_FILLED_ICON, STAR_ICON } from '../constants/icons';
 import { FOLLOW_STRINGS, HOME_STRINGS, REMINDER_STRINGS } from '../constants/strings';
 import { useFollowedTeams } from '../store/follows';
@@ -29,8 +29,8 @@ import {
 import { cardLook } from '../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
-import { isFollowedMatch } from '../utils/follows';
-import { getStartCountdown, MATCH_STATUS, matchCardTitle } from '../utils/matches';
+import { isFollowedMatch } from '../domain/follows';
+import { getStartCountdown, MATCH_STATUS, matchCardTitle } from '../domain/matches';
 import { asText, read, readText } from '../utils/read';
 import { RedrawContext } from './RedrawContext';
 

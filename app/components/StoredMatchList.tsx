@@ -2,8 +2,9 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { Palette } from '../theme/colors';
 import { responsiveHeight } from '../theme/sizing';
-import { matchKey } from '../utils/matches';
+import { matchKey } from '../domain/matches';
 import { MatchCard } from './MatchCard';
+import { useListEnd } from './useListEnd';
 
 type Props = {
   records: readonly unknown[];
@@ -14,6 +15,7 @@ type Props = {
 
 // A schedule as one flat list of cards.
 export function StoredMatchList({ records, colors, onOpen, isContest = false }: Props) {
+  const { listEnd } = useListEnd();
   return (
     <FlatList
       data={records}
@@ -27,6 +29,7 @@ export function StoredMatchList({ records, colors, onOpen, isContest = false }: 
           onPress={() => onOpen(item)}
         />
       )}
+      contentContainerStyle={{ paddingBottom: listEnd }}
       testID="match-list"
     />
   );

@@ -4,19 +4,18 @@ import { Appearance, Platform } from 'react-native';
 
 import { RootStack } from './navigators/RootStack';
 import { HOME } from '../navigation/routes';
+import { setUpPush } from '../push/pushSetup';
+import { useForegroundMessages } from '../push/useForegroundMessages';
+import { useMatchLinks } from '../push/useMatchLinks';
 import { gatherConsent, startAds } from '../services/ads';
-import { push } from '../services/push';
+import { subscribeForeground } from '../services/foreground';
 import { startReachability } from '../services/reachability';
 import { reminders } from '../services/reminders';
 import { startOfflineWorker } from '../services/webPage';
 import { setTheme } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { loadFollows } from '../store/follows';
-import { loadReminders } from '../store/reminders';
-import { setUpPush, showForegroundMessage } from './pushSetup';
-import { useMatchLinks } from './useMatchLinks';
-
-const noBackgroundWork = async () => {};
+import { loadFollows, subscribeFollowedTeams } from '../store/follows';
+import { loadReminders, replanReminders } from '../store/reminders';
 
 // The innermost layer: the navigation tree, and the effects that run for the life of the app.
 export function AppRoot() {
@@ -36,6 +35,8 @@ export function AppRoot() {
     const consent = gatherConsent();
     const pushReady = setUpPush(Platform.OS, { askPermissionAfter: consent });
     void startAds({ trackingAfter: pushReady });
+    // The followed teams' topics, once the permission to notify has been answered.
+    pushReady.then(subscribeFollowedTeams).catch(() => {});
     startOfflineWorker();
   }, []);
 
@@ -49,12 +50,17 @@ export function AppRoot() {
     });
   }, [root]);
 
-  // Re-taken on each mode change, like the appearance listener; the handlers ignore the mode.
-  useEffect(() => {
-    const release = push.onForegroundMessage(showForegroundMessage);
-    push.setBackgroundHandler(noBackgroundWork);
-    return release;
-  }, [themeMode]);
+  // Back in front, the reminders are handed over again where the platform's timing changed
+  // meanwhile (exact alarms allowed in the settings; another time zone).
+  useEffect(
+    () =>
+      subscribeForeground((inFront) => {
+        if (inFront) void replanReminders();
+      }),
+    [],
+  );
+
+  useForegroundMessages(themeMode);
 
   // While the app follows the system, every change of the system's scheme redraws the palette.
   useEffect(() => {

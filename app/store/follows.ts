@@ -1,27 +1,28 @@
-import { useSyncExternalStore } from 'react';
-
 import { loadRecord, saveRecord, STORAGE_KEYS } from '../services/storage';
-import { getFilterMatches } from '../utils/matches';
+import { getFilterMatches } from '../domain/matches';
 import {
   EMPTY_FOLLOWS,
   followedRemindable,
   readFollows,
   withTeam,
   type FollowRecord,
-} from '../utils/follows';
-import { reminderMatchId } from '../utils/reminders';
+} from '../domain/follows';
+import { reminderMatchId } from '../domain/reminders';
+import { createExternalStore, useExternalStore } from '../utils/externalStore';
 import { cancelFollowReminders, setFollowReminders } from './reminders';
+import { followTeamTopic, subscribeTeamTopics, unfollowTeamTopic } from './teamTopics';
 
 // The teams the user follows, for the life of the app: kept in their own device record
 // "follows", read back at start. Following sets the reminders of the team's forthcoming matches
-// (and every good schedule load those of its new matches); unfollowing cancels the ones
-// following set. Screens read the teams through useFollowedTeams; nothing here throws.
+// (and every good schedule load those of its new matches) and subscribes to the team's push
+// topic; unfollowing cancels the reminders following set and unsubscribes. Screens read the
+// teams through useFollowedTeams; nothing here throws.
 
 export type FollowOutcome = 'followed' | 'unfollowed' | 'busy';
 
 let record: FollowRecord = EMPTY_FOLLOWS;
-let followedSet: ReadonlySet<string> = new Set();
-const listeners = new Set<() => void>();
+// The followed teams as a set, replaced only when the teams change.
+const followed = createExternalStore<ReadonlySet<string>>(new Set());
 const pending = new Set<string>();
 let loaded: Promise<void> | undefined;
 
@@ -30,25 +31,14 @@ function update(next: FollowRecord) {
     next.teams.length !== record.teams.length ||
     next.teams.some((team, index) => team !== record.teams[index]);
   record = next;
-  if (!teamsChanged) return;
-  followedSet = new Set(next.teams);
-  for (const listener of [...listeners]) listener();
+  if (teamsChanged) followed.set(new Set(next.teams));
 }
 
 function save(): Promise<boolean> {
   return saveRecord(STORAGE_KEYS.FOLLOWS, record);
 }
 
-export function getFollowedTeams(): ReadonlySet<string> {
-  return followedSet;
-}
-
-function subscribeFollows(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const getFollowedTeams = followed.get;
 
 // Reads the saved follows, once per run. A record that is not one (or holds entries that are
 // not) is ignored and written anew.
@@ -65,8 +55,10 @@ export function loadFollows(): Promise<void> {
 
 // A touch of a team's follow switch. Following also sets the reminder of each of the team's
 // forthcoming matches in `schedule` (asking for permission when it has not been given);
-// `refused` then tells that permission was not given. Unfollowing cancels the reminders that
-// following set, unless the match's other team is still followed.
+// `refused` then tells that permission was not given. Then it subscribes to the team's topic
+// (once the permission has been answered). Unfollowing cancels the reminders that following set,
+// unless the match's other team is still followed, and unsubscribes from the team's topic. The
+// switch does not wait for FCM, which answers a topic request only once it reached its servers.
 export async function toggleFollow(
   team: string,
   schedule: unknown,
@@ -79,7 +71,8 @@ export async function toggleFollow(
     if (record.teams.includes(team)) {
       update({ ...record, teams: record.teams.filter((followed) => followed !== team) });
       await save();
-      await cancelFollowReminders(followedSet, now);
+      await cancelFollowReminders(followed.get(), now);
+      void unfollowTeamTopic(team);
       return { outcome: 'unfollowed', refused: false };
     }
     update({ ...record, teams: withTeam(record.teams, team) });
@@ -88,6 +81,7 @@ export async function toggleFollow(
     const { handled, refused } = await setFollowReminders(matches, true, now);
     update({ ...record, seen: union(record.seen, handled) });
     await save();
+    void followTeamTopic(team);
     return { outcome: 'followed', refused };
   } finally {
     pending.delete(team);
@@ -104,7 +98,7 @@ export async function remindFollowedTeams(
   await loadFollows();
   if (record.teams.length === 0 && record.seen.length === 0) return;
   const seen = new Set(record.seen);
-  const matches = followedRemindable(schedule, followedSet, now()).filter(
+  const matches = followedRemindable(schedule, followed.get(), now()).filter(
     ({ matchId }) => !seen.has(matchId),
   );
   const { handled } = await setFollowReminders(matches, false, now);
@@ -118,11 +112,17 @@ export async function remindFollowedTeams(
   await save();
 }
 
+// At start, once the permission to notify has been answered: the followed teams' topics again.
+export async function subscribeFollowedTeams(): Promise<void> {
+  await loadFollows();
+  await subscribeTeamTopics(followed.get());
+}
+
 function union(first: readonly string[], second: readonly string[]): string[] {
   return [...new Set([...first, ...second])];
 }
 
 // The followed teams; redrawn whenever they change.
 export function useFollowedTeams(): ReadonlySet<string> {
-  return useSyncExternalStore(subscribeFollows, getFollowedTeams);
+  return useExternalStore(followed);
 }

@@ -22,7 +22,7 @@ import {
   type SuccessAction,
   type SuccessType,
 } from './actions';
-import { hasMatchRecord } from '../utils/matches';
+import { hasMatchRecord } from '../domain/matches';
 import { remindFollowedTeams } from './follows';
 import type { ListState } from './listReducer';
 import { syncReminders } from './reminders';

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { AdvertiseBanner } from '../../components/AdvertiseBanner';
@@ -9,16 +9,17 @@ import { MatchCard } from '../../components/MatchCard';
 import { OfflineView } from '../../components/OfflineView';
 import { RedrawContext } from '../../components/RedrawContext';
 import { ScreenLoader } from '../../components/ScreenLoader';
+import { useListEnd } from '../../components/useListEnd';
 import { APP_NAME } from '../../constants/settings';
-import { firstContentShown } from '../../store/firstContent';
+import { firstContentShown } from '../../navigation/firstContent';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { useFollowedTeams } from '../../store/follows';
 import { useTheme } from '../../store/hooks';
 import { commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD } from '../../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
-import { followedFirst } from '../../utils/follows';
-import { matchKey, type MatchRecord, type MatchSection } from '../../utils/matches';
+import { followedFirst } from '../../domain/follows';
+import { matchKey, type MatchRecord, type MatchSection } from '../../domain/matches';
 import { useOpenMatch } from '../useOpenMatch';
 import { scheduleRefreshControl } from './scheduleRefreshControl';
 import { UpdatedNote } from './UpdatedNote';
@@ -31,9 +32,17 @@ export function HomeScreen({ navigation }: Props) {
   const { allMatches, isMatchLoading, isConnected, tick, live, isRefreshing } =
     useHomeSchedule(navigation);
   const { isLoading, openMatch } = useOpenMatch(navigation);
+  const { listEnd, onBannerHeight } = useListEnd();
   // Within each section the followed teams' matches come first.
   const followed = useFollowedTeams();
   const sections = useMemo(() => followedFirst(allMatches, followed), [allMatches, followed]);
+  // React keeps a second copy of each component's last props and state, which only that
+  // component's next drawing writes over. The list's components draw again only when their
+  // sections change, so that copy would hold the schedule before last, every record of it,
+  // beside the one on show. One more drawing of the list right after new sections are on show
+  // (the same sections, a new `extraData`) lets the older schedule go.
+  const [settled, settle] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => settle(), [sections]);
   const updatedNote = useMemo(() => <UpdatedNote live={live} colors={colors} />, [live, colors]);
   const refreshControl = useMemo(
     () => scheduleRefreshControl(isRefreshing, live.pull, colors),
@@ -70,6 +79,7 @@ export function HomeScreen({ navigation }: Props) {
     () => (
       <SectionList
         sections={sections}
+        extraData={settled}
         keyExtractor={matchKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
@@ -81,11 +91,11 @@ export function HomeScreen({ navigation }: Props) {
         // The first batch fills a phone's screen; later ones stay short tasks on a slow phone.
         initialNumToRender={8}
         maxToRenderPerBatch={4}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: listEnd }]}
         testID="home-list"
       />
     ),
-    [sections, renderItem, renderSectionHeader, updatedNote, refreshControl],
+    [sections, settled, renderItem, renderSectionHeader, updatedNote, refreshControl, listEnd],
   );
 
   return (
@@ -98,7 +108,7 @@ export function HomeScreen({ navigation }: Props) {
           ) : (
             <RedrawContext.Provider value={tick}>{list}</RedrawContext.Provider>
           )}
-          <AdvertiseBanner />
+          <AdvertiseBanner onHeightChange={onBannerHeight} />
           <LoadingOverlay isVisible={isLoading} />
         </View>
       ) : (
@@ -114,7 +124,6 @@ const styles = StyleSheet.create({
   list: {
     paddingHorizontal: responsiveWidth(4),
     paddingTop: responsiveHeight(1),
-    paddingBottom: responsiveHeight(5),
   },
   sectionHeader: {
     marginHorizontal: -responsiveWidth(4),

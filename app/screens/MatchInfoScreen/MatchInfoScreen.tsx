@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdvertiseBanner } from '../../components/AdvertiseBanner';
 import { HeaderBar } from '../../components/HeaderBar';
+import { useListEnd } from '../../components/useListEnd';
 import { MATCH_INFO } from '../../constants/strings';
 import { useTheme } from '../../store/hooks';
 import type { HomeStackParamList } from '../../navigation/routes';
@@ -11,8 +12,8 @@ import { cardLook, commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
 import { formatDate } from '../../utils/dates';
-import { getMatchTitle } from '../../utils/matches';
-import { toBlock, type Block } from '../../utils/contentBlocks';
+import { getMatchTitle } from '../../domain/matches';
+import { toBlock, type Block } from '../../domain/contentBlocks';
 import { readText } from '../../utils/read';
 
 type Props = StackScreenProps<HomeStackParamList, 'MATCH_INFO'>;
@@ -20,6 +21,7 @@ type Props = StackScreenProps<HomeStackParamList, 'MATCH_INFO'>;
 // The facts of one match and the text blocks of one content category, all from route parameters.
 export function MatchInfoScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
+  const { listEnd, onBannerHeight } = useListEnd();
   const matchDetail = route.params?.matchDetail ?? {};
   const data: unknown = route.params?.data;
 
@@ -71,11 +73,11 @@ export function MatchInfoScreen({ navigation, route }: Props) {
     <View style={commonStyles.flex}>
       <HeaderBar navigation={navigation} title={getMatchTitle(matchDetail)} isBackIcon />
       <View style={commonStyles.container(colors)} role="main">
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView contentContainerStyle={[styles.column, { paddingBottom: listEnd }]}>
           {formatMatchDetails()}
           {renderPreviewData()}
         </ScrollView>
-        <AdvertiseBanner />
+        <AdvertiseBanner onHeightChange={onBannerHeight} />
       </View>
     </View>
   );
@@ -120,7 +122,6 @@ const styles = StyleSheet.create({
   column: {
     alignItems: 'center',
     paddingTop: responsiveHeight(1),
-    paddingBottom: responsiveHeight(5),
   },
   card: {
     marginVertical: responsiveHeight(1),

@@ -1,12 +1,13 @@
-import type { LinkContent, LinkShareOutcome } from './types';
+import { shareMessage as shareThroughSystem } from './shareMessage';
+import type { LinkContent, LinkShareOutcome, ShareService } from './types';
 
-export { shareMessage, type ShareContent } from './shareMessage';
-export type { LinkContent, LinkShareOutcome } from './types';
+export type { ShareContent } from './shareMessage';
+export type { LinkContent, LinkShareOutcome, ShareService } from './types';
 
 // The web: the browser's share sheet (navigator.share) where it has one; without it, or when it
 // refuses the content, the address goes to the clipboard. A sheet the user closed counts as
 // shared: nothing more is done.
-export async function shareLink({ title, text, url }: LinkContent): Promise<LinkShareOutcome> {
+async function shareOrCopy({ title, text, url }: LinkContent): Promise<LinkShareOutcome> {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (typeof nav?.share === 'function') {
     try {
@@ -50,3 +51,7 @@ function copyThroughSelection(text: string): boolean {
     field.remove();
   }
 }
+
+const share: ShareService = { shareMessage: shareThroughSystem, shareLink: shareOrCopy };
+
+export const { shareMessage, shareLink } = share;
