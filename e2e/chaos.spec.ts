@@ -685,10 +685,12 @@ async function runSteps(
   }
   expect(await shownVersion(page), 'the newest version shows').toBe(feed.version());
   expect(problems, 'errors and network faults from other addresses').toEqual([]);
+  // Printed, not traced: whether a request goes out with the cache's validators depends on when
+  // the browser's cache has written the answer before, which is real time.
   const counts = feed.counts();
-  trace.push(
-    `feed: ${counts.schedule} schedule requests, ${counts.notModified} answered 304, ` +
-      `${counts.held} held, ${counts.lost} lost, ${counts.aborted} given up`,
+  console.log(
+    `[chaos ${seed}] feed: ${counts.schedule} schedule requests, ${counts.notModified} answered ` +
+      `304, ${counts.held} held, ${counts.lost} lost, ${counts.aborted} given up`,
   );
   return { trace, firstHome };
 }
