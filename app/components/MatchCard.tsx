@@ -30,7 +30,8 @@ import { cardLook } from '../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
 import { isFollowedMatch } from '../utils/follows';
-import { getStartCountdown, MATCH_STATUS, matchCardTitle } from '../utils/matches';
+import { cardDateLine, viewerStartText } from '../utils/cardDateLine';
+import { MATCH_STATUS, matchCardTitle } from '../utils/matches';
 import { asText, read, readText } from '../utils/read';
 import { RedrawContext } from './RedrawContext';
 
@@ -86,7 +87,8 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
   // decides when it advances.
   // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
-  const dateLine = getStartCountdown(item, now);
+  const dateLine = cardDateLine(item, now);
+  const startText = viewerStartText(item, now);
   const hasReminder = useHasReminder(item, now);
   const isFollowed = isFollowedMatch(item, useFollowedTeams());
   // Every text the card shows, in the order it shows them, and the reminder when one is set.
@@ -97,19 +99,11 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
     readText(item, 'team1_name_long'),
     readText(item, 'team2_name_long'),
     dateLine.trim(),
+    startText,
     hasReminder ? REMINDER_STRINGS.SET : '',
     isFollowed ? FOLLOW_STRINGS.FOLLOWED_TEAM : '',
     ...(isContest ? contestTexts(item) : []),
   ];
-  const dateText = (
-    <Text
-      style={[styles.dateLine, { fontFamily: isCountingDown ? INTER_SEMI_BOLD : INTER_REGULAR }]}
-    >
-      {dateLine}
-      {isContest ? GAP : ''}
-    </Text>
-  );
-
   return (
     <TouchableOpacity
       style={[styles.card, themed(colors).card, isContest && styles.contestCard, style]}
@@ -119,33 +113,43 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
       accessibilityLabel={label.filter(Boolean).join(', ')}
     >
       <CardTeams item={item} colors={colors} title={title} />
-      {hasReminder || isFollowed ? (
-        <View style={styles.dateRow}>
-          {dateText}
-          {hasReminder ? (
-            <Icon
-              xml={BELL_FILLED_ICON}
-              width={BELL}
-              height={BELL}
-              fill={CARD_BELL}
-              style={styles.bell}
-              testID="card-reminder-bell"
-            />
-          ) : null}
-          {isFollowed ? (
-            <Icon
-              xml={STAR_ICON}
-              width={BELL}
-              height={BELL}
-              fill={CARD_STAR}
-              style={styles.star}
-              testID="card-followed-star"
-            />
-          ) : null}
-        </View>
-      ) : (
-        dateText
-      )}
+      <View style={styles.dateRow}>
+        <Text
+          style={[
+            styles.dateLine,
+            { fontFamily: isCountingDown ? INTER_SEMI_BOLD : INTER_REGULAR },
+          ]}
+        >
+          {dateLine}
+          {isContest || startText ? GAP : ''}
+        </Text>
+        {startText ? (
+          <Text style={[styles.startText, themed(colors).title]} testID="card-start-time">
+            {startText}
+            {isContest ? GAP : ''}
+          </Text>
+        ) : null}
+        {hasReminder ? (
+          <Icon
+            xml={BELL_FILLED_ICON}
+            width={BELL}
+            height={BELL}
+            fill={CARD_BELL}
+            style={styles.bell}
+            testID="card-reminder-bell"
+          />
+        ) : null}
+        {isFollowed ? (
+          <Icon
+            xml={STAR_ICON}
+            width={BELL}
+            height={BELL}
+            fill={CARD_STAR}
+            style={styles.star}
+            testID="card-followed-star"
+          />
+        ) : null}
+      </View>
       {isContest ? <ContestRow item={item} colors={colors} /> : null}
     </TouchableOpacity>
   );
@@ -273,7 +277,13 @@ const styles = StyleSheet.create({
   leftLogo: { marginLeft: -TAB_OVERLAP, marginRight: 12 },
   rightLogo: { marginRight: -TAB_OVERLAP, marginLeft: 12, zIndex: 1 },
   code: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(14) },
-  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  startText: {
+    fontFamily: INTER_REGULAR,
+    fontSize: getResponsiveFontSize(12),
+    marginTop: 10,
+    marginRight: 10,
+  },
   bell: { marginTop: 10 },
   star: { marginTop: 10, marginLeft: 6 },
   dateLine: {
