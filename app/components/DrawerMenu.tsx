@@ -13,11 +13,13 @@ import {
   isDrawerLabel,
   type DrawerLabel,
   type KnownOr,
+  SHARE_STRINGS,
 } from '../constants/strings';
 import { useTheme } from '../store/hooks';
 import { HOME, TERMS_CONDITIONS } from '../navigation/routes';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ads';
 import { shareMessage } from '../services/share';
+import { showShortToast } from '../services/toast';
 import { HEADER_BACKGROUND, WHITE } from '../theme/colors';
 import { INTER_BOLD } from '../theme/fonts';
 import {
@@ -30,11 +32,15 @@ import { DrawerMenuItem } from './DrawerMenuItem';
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
 
-// The share sheet with the app's pitch and its download link.
+// The share sheet with the app's pitch and its download link. Where the text went to the
+// clipboard instead (a browser without a sheet), the toast says so, and says when it could not.
 export function handleOnShare(): void {
   void shareMessage({
     message: `${COMMON_STRINGS.SHARE_MESSAGE}\nApp link: ${SHARE_URL}`,
     title: APP_NAME,
+  }).then((outcome) => {
+    if (outcome === 'copied') showShortToast(SHARE_STRINGS.LINK_COPIED);
+    else if (outcome === 'failed') showShortToast(SHARE_STRINGS.COPY_FAILED);
   });
 }
 

@@ -112,3 +112,14 @@ test.each([
     expect(rows.map((row) => row.props.focusable)).toEqual(LABELS.map(() => reach));
   },
 );
+
+test.each([
+  ['copied', [['Link copied']]],
+  ['failed', [['The link could not be copied']]],
+  ['shared', []],
+] as const)('Share whose text was %s tells it in a toast', async (outcome, toasts) => {
+  share.shareMessage.mockResolvedValueOnce(outcome);
+  renderMenu();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+  expect(toast.showShortToast.mock.calls).toEqual(toasts);
+});

@@ -1,23 +1,34 @@
+import type { ShareContent } from './shareMessage';
 import type { LinkContent, LinkShareOutcome } from './types';
 
-export { shareMessage, type ShareContent } from './shareMessage';
+export type { ShareContent } from './shareMessage';
 export type { LinkContent, LinkShareOutcome } from './types';
 
 // The web: the browser's share sheet (navigator.share) where it has one; without it, or when it
 // refuses the content, the address goes to the clipboard. A sheet the user closed counts as
 // shared: nothing more is done.
 export async function shareLink({ title, text, url }: LinkContent): Promise<LinkShareOutcome> {
-  const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  if (typeof nav?.share === 'function') {
-    try {
-      await nav.share({ title, text, url });
-      return 'shared';
-    } catch (error) {
-      if (error instanceof Error && error.name === 'AbortError') return 'shared';
-      // Anything else (no user gesture, content refused): the clipboard stands in.
-    }
-  }
+  if (await browserShare({ title, text, url })) return 'shared';
   return (await copyText(url)) ? 'copied' : 'failed';
+}
+
+// The app's pitch with its link, the same way: the sheet, else the whole text to the clipboard.
+export async function shareMessage({ message, title }: ShareContent): Promise<LinkShareOutcome> {
+  if (await browserShare({ title, text: message })) return 'shared';
+  return (await copyText(message)) ? 'copied' : 'failed';
+}
+
+// Whether the browser's sheet took the content (a sheet the user closed did); false where there
+// is none or it refused (no user gesture, content refused), and the clipboard stands in.
+async function browserShare(data: ShareData): Promise<boolean> {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (typeof nav?.share !== 'function') return false;
+  try {
+    await nav.share(data);
+    return true;
+  } catch (error) {
+    return error instanceof Error && error.name === 'AbortError';
+  }
 }
 
 async function copyText(text: string): Promise<boolean> {
