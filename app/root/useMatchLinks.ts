@@ -15,7 +15,9 @@ import {
 } from '../linkActions/matchRequests';
 import { HOME, MATCH_DETAILS, type HomeStackParamList } from '../navigation/routes';
 
+import { SHARE_STRINGS } from '../constants/strings';
 import { appLinks } from '../services/appLinks';
+import { showShortToast } from '../services/toast';
 import { requestMatchDetail } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { findMatchById } from '../utils/matchAddress';
@@ -36,8 +38,8 @@ function homeStackDepth(root: Root): number | undefined {
 
 // A match's address, from a cold start, from the running app or from a push message: the splash
 // as always, then, once the schedule has loaded, that match's details screen over the home
-// screen, loaded as a touch of its card loads it. An id the schedule does not hold, or an
-// address that names no match, leaves the home screen showing.
+// screen, loaded as a touch of its card loads it. An id the schedule does not hold leaves the
+// home screen showing and says so in a toast; an address that names no match leaves it quietly.
 export function useMatchLinks(root: Root | undefined): void {
   const dispatch = useAppDispatch();
   const schedule = useAppSelector((state) => state.listReducer.allMatches);
@@ -66,7 +68,10 @@ export function useMatchLinks(root: Root | undefined): void {
     if (depth > 0) root.dispatch(StackActions.popToTop());
     const record =
       request.matchId === undefined ? undefined : findMatchById(schedule, request.matchId);
-    if (record === undefined) return;
+    if (record === undefined) {
+      if (request.matchId !== undefined) showShortToast(SHARE_STRINGS.MATCH_NOT_IN_SCHEDULE);
+      return;
+    }
     dispatch(
       // The container hands a navigation to its focused navigator, the home stack, which shows
       // the details screen over the home screen.

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { appLinks, openAddress } from '../../../test/fakes/appLinks';
+import { showShortToast } from '../../../test/fakes/toast';
 import { renderWithStore } from '../../../test/render';
 import { requestMatch, takeMatchRequest } from '../../linkActions/matchRequests';
 import { GET_ALL_MATCHES_SUCCESS, GET_MATCH_DETAIL } from '../../store/actions';
@@ -85,18 +86,21 @@ test('a match opened once stays served: later schedule loads open nothing again'
   expect(root.navigate).toHaveBeenCalledTimes(1);
 });
 
-test('an id the schedule does not hold leaves the home screen showing', async () => {
+test('an id the schedule does not hold leaves the home screen showing, and says so', async () => {
   appLinks.getInitialMatchId.mockResolvedValueOnce('999');
   const root = fakeRoot(0);
   const { store } = renderWithStore(<Probe root={root} />);
   await flush();
+  expect(showShortToast).not.toHaveBeenCalled();
   await storeSchedule(store);
   await flush();
   expect(root.navigate).not.toHaveBeenCalled();
-  // The request is served: a later schedule opens nothing either.
+  expect(showShortToast.mock.calls).toEqual([['This match is not in the schedule']]);
+  // The request is served: a later schedule opens and tells nothing either.
   await storeSchedule(store);
   await flush();
   expect(root.navigate).not.toHaveBeenCalled();
+  expect(showShortToast).toHaveBeenCalledTimes(1);
 });
 
 test('while the app runs, an address goes back to home first, then opens the match', async () => {
@@ -117,6 +121,7 @@ test('while the app runs, an address goes back to home first, then opens the mat
   expect(root.dispatch).toHaveBeenCalledTimes(2);
   await flush();
   expect(root.navigate).not.toHaveBeenCalled();
+  expect(showShortToast).not.toHaveBeenCalled();
 });
 
 test('a match asked for while the splash is up waits for it to go', async () => {
