@@ -1,5 +1,5 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from './Icon';
@@ -25,7 +25,11 @@ type Props = {
 };
 
 // The bar on top of every screen of the home stack: a back or drawer button and the title.
+// The title is also the screen's own, which the browser's tab shows.
 export function HeaderBar({ navigation, title, isBackIcon = false, right }: Props) {
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
   const onPress = isBackIcon
     ? () => navigation.goBack()
     : () => navigation.dispatch(DrawerActions.toggleDrawer());

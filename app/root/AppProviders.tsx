@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { APP_NAME } from '../constants/settings';
 import { useTheme } from '../store/hooks';
+import { documentTitle } from '../navigation/documentTitle';
 import { LINKING } from '../navigation/linking';
 import { ToastHost } from '../services/toast';
 import { persistor, store } from '../store';
@@ -36,7 +36,7 @@ function ThemedNavigation({ children }: { children: ReactNode }) {
     <NavigationContainer
       theme={theme}
       linking={LINKING}
-      documentTitle={{ formatter: () => APP_NAME }}
+      documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
     >
       {children}
     </NavigationContainer>
