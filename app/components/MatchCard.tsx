@@ -183,7 +183,7 @@ const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & {
       <View style={styles.logoRow}>
         <View style={styles.group}>
           <View style={[styles.tab, styles.leftTab]} />
-          <Logo source={logo1} style={styles.leftLogo} />
+          <Logo source={logo1} colors={colors} style={styles.leftLogo} />
           <Text style={[styles.code, look.text]}>
             {readText(item, 'team1_name_long')}
             {GAP}
@@ -194,7 +194,7 @@ const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & {
             {readText(item, 'team2_name_long')}
             {GAP}
           </Text>
-          <Logo source={logo2} style={styles.rightLogo} />
+          <Logo source={logo2} colors={colors} style={styles.rightLogo} />
           <View style={[styles.tab, styles.rightTab]} />
         </View>
       </View>
@@ -235,8 +235,16 @@ const ContestRow = memo(function ContestRow({ item, colors }: PartProps) {
 });
 
 // A logo square keeps its size when the key has no picture.
-function Logo({ source, style }: { source: ReturnType<typeof teamPicture>; style: ImageStyle }) {
-  return <TeamLogo source={source} size={LOGO} style={style} />;
+function Logo({
+  source,
+  colors,
+  style,
+}: {
+  source: ReturnType<typeof teamPicture>;
+  colors: Palette;
+  style: ImageStyle;
+}) {
+  return <TeamLogo source={source} size={LOGO} ringColor={colors.BORDER} style={style} />;
 }
 
 const LOGO = responsiveWidth(8);

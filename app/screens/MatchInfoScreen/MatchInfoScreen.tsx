@@ -67,11 +67,19 @@ export function MatchInfoScreen({ navigation, route }: Props) {
       return block ? <ContentBlock key={index} block={block} colors={colors} /> : null;
     });
 
+  const title = getMatchTitle(matchDetail);
   return (
     <View style={commonStyles.flex}>
-      <HeaderBar navigation={navigation} title={getMatchTitle(matchDetail)} isBackIcon />
+      <HeaderBar navigation={navigation} title={title} isBackIcon />
       <View style={commonStyles.container(colors)} role="main">
-        <ScrollView contentContainerStyle={styles.column}>
+        {/* The long text scrolls; the keyboard can take the scroll area and move it with the
+            arrow keys, and a screen reader names it after the match. */}
+        <ScrollView
+          contentContainerStyle={styles.column}
+          tabIndex={0}
+          role="region"
+          aria-label={title || MATCH_INFO.MATCH_DETAILS}
+        >
           {formatMatchDetails()}
           {renderPreviewData()}
         </ScrollView>
