@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { adUnitId } from '../constants/config';
 import { BannerView } from '../services/ads';
 import { commonStyles } from '../theme/commonStyles';
-import { isPad } from '../theme/sizing';
+import { useSizing } from '../theme/useSizing';
 
 // The banner at the end of a screen's column. Its area is placed on the column's bottom edge
 // over the content, so it takes no room: the loaded banner is drawn over what lies beneath it.
@@ -12,6 +12,7 @@ import { isPad } from '../theme/sizing';
 // clips the banner, so nothing of it shows; the banner view stays in place meanwhile, for the
 // SDK to load into.
 export function AdvertiseBanner() {
+  const { isPad } = useSizing();
   const [isLoaded, setIsLoaded] = useState(false);
   return (
     <View style={[commonStyles.bannerAdView, !isLoaded && styles.hidden]} testID="advertise-banner">

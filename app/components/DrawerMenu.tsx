@@ -22,12 +22,7 @@ import { shareMessage } from '../services/share';
 import { showShortToast } from '../services/toast';
 import { HEADER_BACKGROUND, WHITE } from '../theme/colors';
 import { INTER_BOLD } from '../theme/fonts';
-import {
-  getResponsiveFontSize,
-  HEADER_HEIGHT,
-  responsiveHeight,
-  responsiveWidth,
-} from '../theme/sizing';
+import { sizedStyles } from '../theme/useSizing';
 import { DrawerMenuItem } from './DrawerMenuItem';
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
@@ -87,6 +82,7 @@ export function handleOnPress(label: KnownOr<DrawerLabel>, navigation: DrawerNav
 // While the drawer is closed the panel is hidden from screen readers and the keyboard; when it
 // opens, the keyboard focus moves to its first row.
 export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const styles = useStyles();
   const { colors, isDark } = useTheme();
   const isOpen = useContext(DrawerStatusContext) !== 'closed';
   const firstRow = useRef<View>(null);
@@ -126,18 +122,21 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1 },
-  // On iOS the band runs under the status bar, so the name sits at its lower edge.
-  band: {
-    height: HEADER_HEIGHT,
-    backgroundColor: HEADER_BACKGROUND,
-    paddingHorizontal: responsiveWidth(4),
-    ...Platform.select({
-      ios: { justifyContent: 'flex-end', paddingBottom: responsiveHeight(2) },
-      default: { justifyContent: 'center' },
+const useStyles = sizedStyles(
+  ({ getResponsiveFontSize, HEADER_HEIGHT, responsiveHeight, responsiveWidth }) =>
+    StyleSheet.create({
+      panel: { flex: 1 },
+      // On iOS the band runs under the status bar, so the name sits at its lower edge.
+      band: {
+        height: HEADER_HEIGHT,
+        backgroundColor: HEADER_BACKGROUND,
+        paddingHorizontal: responsiveWidth(4),
+        ...Platform.select({
+          ios: { justifyContent: 'flex-end', paddingBottom: responsiveHeight(2) },
+          default: { justifyContent: 'center' },
+        }),
+      },
+      name: { color: WHITE, fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(20) },
+      rule: { height: 1 },
     }),
-  },
-  name: { color: WHITE, fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(20) },
-  rule: { height: 1 },
-});
+);

@@ -8,13 +8,8 @@ import { A11Y_STRINGS } from '../constants/strings';
 import { HEADER_BACKGROUND, HEADER_LABEL } from '../theme/colors';
 import { shadow } from '../theme/commonStyles';
 import { INTER_SEMI_BOLD } from '../theme/fonts';
-import {
-  getResponsiveFontSize,
-  HEADER_CONTROL_REACH,
-  HEADER_HEIGHT,
-  HEADER_TOP_INSET,
-  responsiveWidth,
-} from '../theme/sizing';
+import { HEADER_CONTROL_REACH } from '../theme/sizing';
+import { sizedStyles } from '../theme/useSizing';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -27,6 +22,7 @@ type Props = {
 // The bar on top of every screen of the home stack: a back or drawer button and the title.
 // The title is also the screen's own, which the browser's tab shows.
 export function HeaderBar({ navigation, title, isBackIcon = false, right }: Props) {
+  const styles = useStyles();
   useLayoutEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);
@@ -59,22 +55,34 @@ export function HeaderBar({ navigation, title, isBackIcon = false, right }: Prop
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    height: HEADER_HEIGHT,
-    paddingTop: HEADER_TOP_INSET,
-    paddingHorizontal: responsiveWidth(4),
-    backgroundColor: HEADER_BACKGROUND,
-    justifyContent: 'center',
-    zIndex: 1,
-    ...shadow(10, 2, 0.25, 4),
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: {
-    flexShrink: 1,
-    marginHorizontal: responsiveWidth(4),
-    color: HEADER_LABEL,
-    fontFamily: INTER_SEMI_BOLD,
-    fontSize: getResponsiveFontSize(20),
-  },
-});
+// The bar's colour spans the window; its button and title keep to the content column, at the
+// column's side inset.
+const useStyles = sizedStyles(
+  ({
+    contentWidth,
+    getResponsiveFontSize,
+    HEADER_HEIGHT,
+    HEADER_TOP_INSET,
+    responsiveWidth,
+    windowWidth,
+  }) =>
+    StyleSheet.create({
+      bar: {
+        height: HEADER_HEIGHT,
+        paddingTop: HEADER_TOP_INSET,
+        paddingHorizontal: (windowWidth - contentWidth) / 2 + responsiveWidth(4),
+        backgroundColor: HEADER_BACKGROUND,
+        justifyContent: 'center',
+        zIndex: 1,
+        ...shadow(10, 2, 0.25, 4),
+      },
+      row: { flexDirection: 'row', alignItems: 'center' },
+      title: {
+        flexShrink: 1,
+        marginHorizontal: responsiveWidth(4),
+        color: HEADER_LABEL,
+        fontFamily: INTER_SEMI_BOLD,
+        fontSize: getResponsiveFontSize(20),
+      },
+    }),
+);

@@ -9,6 +9,7 @@ import { documentTitle } from '../navigation/documentTitle';
 import { LINKING } from '../navigation/linking';
 import { ToastHost } from '../services/toast';
 import { persistor, store } from '../store';
+import { SizingProvider } from '../theme/useSizing';
 import { AppRoot } from './AppRoot';
 import { ColorSchemeProvider } from './ColorSchemeProvider';
 import { FontGate } from './FontGate';
@@ -47,25 +48,27 @@ function ThemedNavigation({ children }: { children: ReactNode }) {
 // true when a push message woke the app in the background, with no one looking.
 export type RootProps = { isHeadless?: boolean };
 
-// The root component: store provider > persistence gate > appearance > navigation > AppRoot.
+// The root component: sizing units of the current window > store provider > persistence gate > appearance > navigation > AppRoot.
 // A headless launch draws nothing, and so starts nothing (no consent form, no ad SDK, no
 // permission prompt, no feed request) until the user brings the app to the screen.
 export function AppProviders({ isHeadless }: RootProps) {
   if (useHeadlessLaunch(isHeadless === true)) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Provider store={store}>
-        <PersistenceGate persistor={persistor}>
-          <FontGate>
-            <ColorSchemeProvider>
-              <ThemedNavigation>
-                <AppRoot />
-              </ThemedNavigation>
-            </ColorSchemeProvider>
-          </FontGate>
-        </PersistenceGate>
-      </Provider>
-      <ToastHost />
+      <SizingProvider>
+        <Provider store={store}>
+          <PersistenceGate persistor={persistor}>
+            <FontGate>
+              <ColorSchemeProvider>
+                <ThemedNavigation>
+                  <AppRoot />
+                </ThemedNavigation>
+              </ColorSchemeProvider>
+            </FontGate>
+          </PersistenceGate>
+        </Provider>
+        <ToastHost />
+      </SizingProvider>
     </GestureHandlerRootView>
   );
 }

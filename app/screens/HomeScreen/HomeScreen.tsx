@@ -16,7 +16,7 @@ import { useFollowedTeams } from '../../store/follows';
 import { useTheme } from '../../store/hooks';
 import { commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD } from '../../theme/fonts';
-import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
+import { sizedStyles } from '../../theme/useSizing';
 import { followedFirst } from '../../utils/follows';
 import { matchKey, type MatchRecord, type MatchSection } from '../../utils/matches';
 import { useOpenMatch } from '../useOpenMatch';
@@ -27,6 +27,7 @@ import { useHomeSchedule } from './useHomeSchedule';
 type Props = StackScreenProps<HomeStackParamList, 'HOME'>;
 
 export function HomeScreen({ navigation }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const { allMatches, isMatchLoading, isConnected, tick, live, isRefreshing } =
     useHomeSchedule(navigation);
@@ -62,7 +63,7 @@ export function HomeScreen({ navigation }: Props) {
         </Text>
       </View>
     ),
-    [colors],
+    [colors, styles],
   );
 
   // The list itself is not redrawn by the minute tick: only the cards are, through the context.
@@ -85,7 +86,7 @@ export function HomeScreen({ navigation }: Props) {
         testID="home-list"
       />
     ),
-    [sections, renderItem, renderSectionHeader, updatedNote, refreshControl],
+    [sections, renderItem, renderSectionHeader, updatedNote, refreshControl, styles],
   );
 
   return (
@@ -110,17 +111,24 @@ export function HomeScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: {
-    paddingHorizontal: responsiveWidth(4),
-    paddingTop: responsiveHeight(1),
-    paddingBottom: responsiveHeight(5),
-  },
-  sectionHeader: {
-    marginHorizontal: -responsiveWidth(4),
-    paddingHorizontal: responsiveWidth(4),
-    paddingTop: responsiveHeight(2),
-    paddingBottom: responsiveHeight(1),
-  },
-  sectionTitle: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(16) },
-});
+// The list is a column as wide as the content (the window's width, up to a limit), centred in
+// a wider window; the sticky section titles and the "Updated" note keep to it too.
+const useStyles = sizedStyles(
+  ({ contentWidth, getResponsiveFontSize, responsiveHeight, responsiveWidth }) =>
+    StyleSheet.create({
+      list: {
+        width: contentWidth,
+        alignSelf: 'center',
+        paddingHorizontal: responsiveWidth(4),
+        paddingTop: responsiveHeight(1),
+        paddingBottom: responsiveHeight(5),
+      },
+      sectionHeader: {
+        marginHorizontal: -responsiveWidth(4),
+        paddingHorizontal: responsiveWidth(4),
+        paddingTop: responsiveHeight(2),
+        paddingBottom: responsiveHeight(1),
+      },
+      sectionTitle: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(16) },
+    }),
+);

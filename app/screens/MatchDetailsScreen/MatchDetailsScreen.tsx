@@ -19,7 +19,7 @@ import { useTheme } from '../../store/hooks';
 import { MATCH_INFO, type HomeStackParamList } from '../../navigation/routes';
 import { commonStyles } from '../../theme/commonStyles';
 import { INTER_MEDIUM } from '../../theme/fonts';
-import { getResponsiveFontSize, responsiveHeight } from '../../theme/sizing';
+import { sizedStyles } from '../../theme/useSizing';
 import { categoryKeys, getMatchDetails, getMatchTitle } from '../../utils/matches';
 import { read, readList } from '../../utils/read';
 import { useInterstitial } from './useInterstitial';
@@ -37,6 +37,7 @@ const CATEGORIES: readonly { label: ContentCategory; cards: readonly CardEntry[]
 // What the feed holds for one match, by category. Everything arrives as route parameters: the
 // opening screen has already fetched the content (or not, in which case there is none).
 export function MatchDetailsScreen({ navigation, route }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const { showIfLoaded } = useInterstitial();
   const matchDetail = route.params?.matchDetail ?? {};
@@ -116,8 +117,10 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  headerActions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  end: { height: responsiveHeight(5) },
-  comeBack: { fontFamily: INTER_MEDIUM, fontSize: getResponsiveFontSize(18) },
-});
+const useStyles = sizedStyles(({ getResponsiveFontSize, responsiveHeight }) =>
+  StyleSheet.create({
+    headerActions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+    end: { height: responsiveHeight(5) },
+    comeBack: { fontFamily: INTER_MEDIUM, fontSize: getResponsiveFontSize(18) },
+  }),
+);

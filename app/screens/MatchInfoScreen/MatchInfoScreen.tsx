@@ -9,7 +9,7 @@ import type { HomeStackParamList } from '../../navigation/routes';
 import type { Palette } from '../../theme/colors';
 import { cardLook, commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../../theme/fonts';
-import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
+import { sizedStyles, useSizing } from '../../theme/useSizing';
 import { formatDate } from '../../utils/dates';
 import { getMatchTitle } from '../../utils/matches';
 import { toBlock, type Block } from '../../utils/contentBlocks';
@@ -19,6 +19,8 @@ type Props = StackScreenProps<HomeStackParamList, 'MATCH_INFO'>;
 
 // The facts of one match and the text blocks of one content category, all from route parameters.
 export function MatchInfoScreen({ navigation, route }: Props) {
+  const styles = useStyles();
+  const sizing = useSizing();
   const { colors } = useTheme();
   const matchDetail = route.params?.matchDetail ?? {};
   const data: unknown = route.params?.data;
@@ -45,7 +47,7 @@ export function MatchInfoScreen({ navigation, route }: Props) {
     const second = readText(matchDetail, 'team2_name_long', '-');
     const date = formatDate(readText(matchDetail, 'match_date'), 'DD MMMM, YY');
     return (
-      <View style={[styles.card, cardLook(colors)]} testID="match-details-card">
+      <View style={[styles.card, cardLook(colors, sizing)]} testID="match-details-card">
         <Text
           style={[styles.heading, { color: colors.TEXT }]}
           accessibilityRole="header"
@@ -92,6 +94,8 @@ export function MatchInfoScreen({ navigation, route }: Props) {
 // A block without paragraphs is its heading alone; otherwise a card with the paragraphs and,
 // when there are any, the summary.
 function ContentBlock({ block, colors }: { block: Block; colors: Palette }) {
+  const styles = useStyles();
+  const sizing = useSizing();
   const color = { color: colors.TEXT };
   if (block.content.length === 0) {
     return (
@@ -101,7 +105,7 @@ function ContentBlock({ block, colors }: { block: Block; colors: Palette }) {
     );
   }
   return (
-    <View style={[styles.card, cardLook(colors)]} testID="content-card">
+    <View style={[styles.card, cardLook(colors, sizing)]} testID="content-card">
       <Text style={[styles.head, color]} numberOfLines={2}>
         {block.head}
       </Text>
@@ -124,43 +128,45 @@ function ContentBlock({ block, colors }: { block: Block; colors: Palette }) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: {
-    alignItems: 'center',
-    paddingTop: responsiveHeight(1),
-    paddingBottom: responsiveHeight(5),
-  },
-  card: {
-    marginVertical: responsiveHeight(1),
-    paddingHorizontal: responsiveWidth(4),
-    paddingVertical: responsiveWidth(3),
-  },
-  heading: {
-    textAlign: 'center',
-    fontFamily: INTER_BOLD,
-    fontSize: getResponsiveFontSize(20),
-    marginBottom: responsiveHeight(1),
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: responsiveHeight(1) },
-  rowLabel: { flex: 2, fontFamily: INTER_SEMI_BOLD, fontSize: getResponsiveFontSize(16) },
-  // A short value sits at the right end; one that wraps fills its three fifths, lines centred.
-  rowValueArea: { flex: 3, alignItems: 'flex-end' },
-  rowValue: {
-    textAlign: 'center',
-    fontFamily: INTER_REGULAR,
-    fontSize: getResponsiveFontSize(16),
-  },
-  headAlone: {
-    width: responsiveWidth(92),
-    marginVertical: responsiveHeight(1),
-    fontFamily: INTER_SEMI_BOLD,
-    fontSize: getResponsiveFontSize(16),
-  },
-  head: { fontFamily: INTER_SEMI_BOLD, fontSize: getResponsiveFontSize(18) },
-  summary: { marginTop: responsiveHeight(1.5) },
-  paragraph: {
-    marginTop: responsiveHeight(1),
-    fontFamily: INTER_REGULAR,
-    fontSize: getResponsiveFontSize(16),
-  },
-});
+const useStyles = sizedStyles(({ getResponsiveFontSize, responsiveHeight, responsiveWidth }) =>
+  StyleSheet.create({
+    column: {
+      alignItems: 'center',
+      paddingTop: responsiveHeight(1),
+      paddingBottom: responsiveHeight(5),
+    },
+    card: {
+      marginVertical: responsiveHeight(1),
+      paddingHorizontal: responsiveWidth(4),
+      paddingVertical: responsiveWidth(3),
+    },
+    heading: {
+      textAlign: 'center',
+      fontFamily: INTER_BOLD,
+      fontSize: getResponsiveFontSize(20),
+      marginBottom: responsiveHeight(1),
+    },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: responsiveHeight(1) },
+    rowLabel: { flex: 2, fontFamily: INTER_SEMI_BOLD, fontSize: getResponsiveFontSize(16) },
+    // A short value sits at the right end; one that wraps fills its three fifths, lines centred.
+    rowValueArea: { flex: 3, alignItems: 'flex-end' },
+    rowValue: {
+      textAlign: 'center',
+      fontFamily: INTER_REGULAR,
+      fontSize: getResponsiveFontSize(16),
+    },
+    headAlone: {
+      width: responsiveWidth(92),
+      marginVertical: responsiveHeight(1),
+      fontFamily: INTER_SEMI_BOLD,
+      fontSize: getResponsiveFontSize(16),
+    },
+    head: { fontFamily: INTER_SEMI_BOLD, fontSize: getResponsiveFontSize(18) },
+    summary: { marginTop: responsiveHeight(1.5) },
+    paragraph: {
+      marginTop: responsiveHeight(1),
+      fontFamily: INTER_REGULAR,
+      fontSize: getResponsiveFontSize(16),
+    },
+  }),
+);
