@@ -1,0 +1,9 @@
+import type { FocusService } from './types';
+
+export type { FocusMark } from './types';
+
+// Phones: the screen reader keeps its own place, and a closed drawer's panel is hidden from it
+// by its accessibility props; nothing to do here.
+export const markFocus: FocusService['markFocus'] = () => ({ restore() {} });
+
+export const setInert: FocusService['setInert'] = () => {};
