@@ -33,7 +33,7 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 // The written worker run against a bare worker scope: what it read and what it listens to.
-function loadWorker() {
+function loadWorker(scope = {}) {
   const listeners = {};
   const self = {
     location: { origin: 'http://127.0.0.1' },
@@ -41,7 +41,7 @@ function loadWorker() {
       listeners[type] = listener;
     },
   };
-  vm.runInNewContext(fs.readFileSync(path.join(dir, 'sw.js'), 'utf8'), { self, URL });
+  vm.runInNewContext(fs.readFileSync(path.join(dir, 'sw.js'), 'utf8'), { self, URL, ...scope });
   return { self, listeners };
 }
 
@@ -100,4 +100,36 @@ test('the worker leaves the feed and other origins to the network', () => {
   expect(answered('http://127.0.0.1/feed/gen_data/sdata/match_schedule.json')).toBe(false);
   expect(answered('http://localhost:8080/feed/mirolta/data/1.json')).toBe(false);
   expect(answered('http://127.0.0.1/', { method: 'HEAD' })).toBe(false);
+});
+
+test('the worker answers page addresses opened in the window with the page, and files as themselves', async () => {
+  writeWorker(dir, listFiles(dir));
+  const asked = [];
+  const caches = {
+    open: async () => ({
+      match: async (key) => {
+        asked.push(key);
+        return `cached ${key}`;
+      },
+    }),
+  };
+  const { listeners } = loadWorker({ caches, fetch: async () => 'network' });
+  const keyOf = async (url, mode) => {
+    let answer;
+    asked.length = 0;
+    listeners.fetch({
+      request: { url: `http://127.0.0.1${url}`, method: 'GET', mode },
+      respondWith: (promise) => {
+        answer = promise;
+      },
+    });
+    await answer;
+    return asked[0];
+  };
+  expect(await keyOf('/match/1243401', 'navigate')).toBe('/');
+  expect(await keyOf('/policy', 'navigate')).toBe('/');
+  expect(await keyOf('/robots.txt', 'navigate')).toBe('/robots.txt');
+  expect(await keyOf('/manifest.webmanifest', 'navigate')).toBe('/manifest.webmanifest');
+  expect(await keyOf('/icon-192.png', 'no-cors')).toBe('/icon-192.png');
+  expect(await keyOf('/foo.js', 'no-cors')).toBe('/foo.js');
 });
