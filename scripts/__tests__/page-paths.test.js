@@ -1,3 +1,6 @@
+'use strict';
+
+const { expect, test } = require('@jest/globals');
 const { isPagePath } = require('../lib/page-paths');
 
 test.each([
