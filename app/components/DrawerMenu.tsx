@@ -18,12 +18,13 @@ import {
 import { useTheme } from '../store/hooks';
 import { HOME, TERMS_CONDITIONS } from '../navigation/routes';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ads';
-import { markFocus, setInert, type FocusMark } from '../services/focus';
+import { focusNode, setInert } from '../services/focus';
 import { shareMessage } from '../services/share';
 import { showShortToast } from '../services/toast';
 import { HEADER_BACKGROUND, WHITE } from '../theme/colors';
 import { INTER_BOLD } from '../theme/fonts';
 import { sizedStyles } from '../theme/useSizing';
+import { drawerOpener } from './drawerOpener';
 import { DrawerMenuItem } from './DrawerMenuItem';
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
@@ -100,20 +101,17 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
   const isOpen = useContext(DrawerStatusContext) !== 'closed';
   const panel = useRef<View>(null);
   const firstRow = useRef<View>(null);
-  const opener = useRef<FocusMark | null>(null);
   const afterClose = useRef<(() => void) | null>(null);
   const menus = usePrivacyOptionsRequired()
     ? [...DRAWER_MENUS, PRIVACY_OPTIONS_MENU]
     : DRAWER_MENUS;
   useLayoutEffect(() => {
     if (isOpen) {
-      opener.current = markFocus();
       setInert(panel.current, false);
       if (Platform.OS === 'web') firstRow.current?.focus();
       return;
     }
-    opener.current?.restore();
-    opener.current = null;
+    focusNode(drawerOpener());
     setInert(panel.current, true);
     const run = afterClose.current;
     afterClose.current = null;

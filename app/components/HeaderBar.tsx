@@ -2,6 +2,7 @@ import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-n
 import { useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { setDrawerOpener } from './drawerOpener';
 import { Icon } from './Icon';
 import { DARK_DRAWER_ICON, WHITE_BACK_ICON } from '../constants/icons';
 import { A11Y_STRINGS } from '../constants/strings';
@@ -33,6 +34,7 @@ export function HeaderBar({ navigation, title, isBackIcon = false, right }: Prop
     <View style={styles.bar} role="banner">
       <View style={styles.row}>
         <TouchableOpacity
+          ref={isBackIcon ? undefined : setDrawerOpener}
           onPress={onPress}
           hitSlop={HEADER_CONTROL_REACH}
           accessibilityRole="button"
