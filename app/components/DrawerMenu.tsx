@@ -18,13 +18,12 @@ import {
 import { useTheme } from '../store/hooks';
 import { HOME, TERMS_CONDITIONS } from '../navigation/routes';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ads';
-import { focusNode, setInert } from '../services/focus';
+import { setInert } from '../services/focus';
 import { shareMessage } from '../services/share';
 import { showShortToast } from '../services/toast';
 import { HEADER_BACKGROUND, WHITE } from '../theme/colors';
 import { INTER_BOLD } from '../theme/fonts';
 import { sizedStyles } from '../theme/useSizing';
-import { drawerOpener } from './drawerOpener';
 import { DrawerMenuItem } from './DrawerMenuItem';
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
@@ -92,9 +91,8 @@ export function handleOnPress(
 
 // The drawer panel: the app's name on the header colour, then the menu entries.
 // While the drawer is closed the panel is hidden from screen readers and inert, out of the
-// keyboard's and the pointer's reach; when it opens, the keyboard focus moves to its first row,
-// and when it closes (Escape, a row, the overlay) back to the control that opened it, the Menu
-// button. Focus leaves the panel in the same drawing that hides it, so no hidden control keeps it.
+// keyboard's and the pointer's reach; when it opens, the keyboard focus moves to its first row
+// (and when it closes, back to the Menu button: app/root/navigators/CoveredByDrawer.tsx).
 export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const styles = useStyles();
   const { colors, isDark } = useTheme();
@@ -111,7 +109,6 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
       if (Platform.OS === 'web') firstRow.current?.focus();
       return;
     }
-    focusNode(drawerOpener());
     setInert(panel.current, true);
     const run = afterClose.current;
     afterClose.current = null;

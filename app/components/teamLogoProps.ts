@@ -17,5 +17,9 @@ export type TeamLogoProps = {
 
 // The ring's width: the platform's hairline, at least one pixel of the screen.
 export function ringStyle(ringColor: string) {
-  return { borderWidth: StyleSheet.hairlineWidth, borderColor: ringColor };
+  return {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ringColor,
+    borderStyle: 'solid' as const,
+  };
 }

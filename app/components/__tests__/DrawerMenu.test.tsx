@@ -12,7 +12,6 @@ import { RATE_US_URL } from '../../constants/config';
 import { CONTACT_US_MAIL, SHARE_URL } from '../../constants/settings';
 import { COMMON_STRINGS } from '../../constants/strings';
 import { DrawerMenu, handleOnPress } from '../DrawerMenu';
-import { setDrawerOpener } from '../drawerOpener';
 
 type Navigation = Parameters<typeof handleOnPress>[1];
 
@@ -120,16 +119,11 @@ test.each(['Privacy Policy', 'Terms & Conditions'])(
   },
 );
 
-test('focus goes back to the Menu button when the drawer closes, and the closed panel is inert', () => {
-  const menuButton = { name: 'Menu button' };
-  setDrawerOpener(menuButton);
-  focus.focusNode.mockClear();
+test('the closed panel is inert', () => {
   focus.setInert.mockClear();
   const { close } = renderOpenMenu();
   expect(focus.setInert.mock.calls.map(([, inert]) => inert)).toEqual([false]);
-  expect(focus.focusNode).not.toHaveBeenCalledWith(menuButton);
   close();
-  expect(focus.focusNode.mock.calls.at(-1)).toEqual([menuButton]);
   expect(focus.setInert.mock.calls.map(([, inert]) => inert)).toEqual([false, true]);
   expect(focus.setInert.mock.calls[1]![0]).toBe(focus.setInert.mock.calls[0]![0]);
   expect(focus.setInert.mock.calls[1]![0]).toBeTruthy();
