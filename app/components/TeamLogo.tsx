@@ -69,7 +69,14 @@ export function TeamLogo({ source, size, ringColor, style }: TeamLogoProps) {
     // Positioned as the app's views are (react-native-web's default), so that it is drawn over
     // the card's tab as a picture of the phones' Image is.
     style: [
-      { position: 'relative', width: size, height: size, objectFit: 'contain' },
+      // The ring lies inside the square, as on phones.
+      {
+        position: 'relative',
+        boxSizing: 'border-box',
+        width: size,
+        height: size,
+        objectFit: 'contain',
+      },
       ringStyle(ringColor),
       style,
     ],
