@@ -17,30 +17,46 @@ const PLATFORM_SDKS = [
 
 const SDK_FENCE = { group: PLATFORM_SDKS, message: 'Use the app/services wrapper.' };
 
-// The app's folders from the top of the house down. A folder imports only folders below it, so
-// no import runs upward and no cycle forms between folders. app/navigation holds what anyone
-// above it may import (route names, resetRoute, the linking table); the navigators, which import
-// the screens, live at the top in app/root/navigators.
+// The app's folders from the top of the house down. A folder imports only folders below it, and
+// no folder imports a peer of its own row, so no import runs upward or sideways and no cycle
+// forms between folders. app/navigation holds what anyone below the navigators may import (route
+// names, resetRoute, the linking table, the first-content signal); the navigators, which import
+// the screens, sit right under the app's root in app/root/navigators. Paths are compared as
+// resolved files (import/no-restricted-paths), so app/push and app/services/push are told apart.
 const LAYERS = [
   ['root'],
+  ['root/navigators'],
   ['screens'],
   ['components'],
-  ['linkActions', 'store', 'navigation'],
+  ['push'],
+  ['store', 'navigation'],
   ['services', 'api'],
+  ['domain'],
   ['utils'],
   ['constants'],
   ['theme'],
 ];
 
-// What a folder must not import: every folder above it (none for the top).
-const layerFences = (index) => (index === 0 ? [] : [layerFence(index)]);
+const folderPath = (folder) => `./app/${folder}`;
 
-const layerFence = (index) => ({
-  group: LAYERS.slice(0, index)
-    .flat()
-    .flatMap((folder) => [`**/${folder}`, `**/${folder}/**`]),
-  message: `app/${LAYERS[index].join(', app/')} imports only folders below it (eslint.config.js).`,
-});
+// What a folder must not import: every folder above it and its peers. A folder nested in one
+// above it (root/navigators in root) may still import its own files.
+const layerZone = (folder, index) => {
+  const above = LAYERS.slice(0, index).flat();
+  const peers = LAYERS[index].filter((peer) => peer !== folder);
+  return {
+    target: folderPath(folder),
+    from: [...above, ...peers].map(folderPath),
+    except: above
+      .filter((outer) => folder.startsWith(`${outer}/`))
+      .map((outer) => `./${folder.slice(outer.length + 1)}`),
+    message: `app/${folder} imports only folders below its row (eslint.config.js).`,
+  };
+};
+
+const LAYER_ZONES = LAYERS.flatMap((folders, index) =>
+  folders.map((folder) => layerZone(folder, index)),
+).filter((zone) => zone.from.length > 0);
 
 // One rule entry per file set: a later entry of the same rule replaces an earlier one.
 const restrictImports = (...patterns) => ({
@@ -60,16 +76,18 @@ module.exports = defineConfig([
       'e2e/.artifacts/*',
     ],
   },
-  ...LAYERS.flatMap((folders, index) =>
-    folders.map((folder) => ({
-      files: [`app/${folder}/**/*.{ts,tsx}`],
-      ignores: ['app/**/__tests__/**'],
-      rules:
-        folder === 'services'
-          ? restrictImports(...layerFences(index))
-          : restrictImports(SDK_FENCE, ...layerFences(index)),
-    })),
-  ),
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/services/**', 'app/**/__tests__/**'],
+    rules: restrictImports(SDK_FENCE),
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: LAYER_ZONES }],
+    },
+  },
   {
     files: ['app/**/__tests__/**/*.{ts,tsx}'],
     ignores: ['app/services/**'],

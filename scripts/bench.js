@@ -5,7 +5,7 @@
 // marking each figure against its target. Medians are the figures; the best run is shown beside
 // them, since on a busy machine the two drift apart.
 //
-//   Node timings     the match helpers of app/utils/matches.ts over generated schedules
+//   Node timings     the match helpers of app/domain/matches.ts over generated schedules
 //                    (scripts/bench/node-timings.js)
 //   Browser timings  the production web build in Chromium on localhost: first card, minute
 //                    redraw, JS size, first-screen JS (scripts/bench/browser-timings.js)

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Regenerates the 39 team pictures in app/assets/images/ (256×256 PNG each, for the phones), their
 // web copies in app/assets/images/web/ (WebP at the size a card draws them, 1x to 3x) and the
-// web's table of them, app/constants/countryMap.ts.
+// web's table of them, app/constants/teamPictures.ts.
 //
 // National sides get their flag, rasterised from the square (1x1) SVGs of the `flag-icons`
 // package (MIT). Sides that are not a nation, the franchises and the generic "team" picture get a
@@ -27,7 +27,7 @@ const { Resvg } = require('@resvg/resvg-js');
 const ROOT = path.dirname(require.resolve('../package.json'));
 const OUT_DIR = path.join(ROOT, 'app', 'assets', 'images');
 const WEB_DIR = path.join(OUT_DIR, 'web');
-const WEB_TABLE = path.join(ROOT, 'app', 'constants', 'countryMap.ts');
+const WEB_TABLE = path.join(ROOT, 'app', 'constants', 'teamPictures.ts');
 const SIZE = 256;
 const WEB_WIDTHS = [36, 72, 108];
 const WEBP_OPTIONS = { quality: 90 };
@@ -211,7 +211,7 @@ function webTable(names) {
   return `import type { ImageSourcePropType } from 'react-native';
 
 // The web's team pictures by logo key (each key is also the name of the phones' picture, see
-// ./countryMap.native.ts): WebP copies of each at ${WEB_WIDTHS.join(', ')} pixels, for the browser
+// ./teamPictures.native.ts): WebP copies of each at ${WEB_WIDTHS.join(', ')} pixels, for the browser
 // to pick from. Written by scripts/make-team-images.js: regenerate rather than edit.
 const PICTURES: Record<string, ImageSourcePropType> = {
 ${rows.join('\n')}

@@ -3,7 +3,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openURL } from '../linkActions/openURL';
+import { openURL } from './openURL';
 import { RATE_US_URL } from '../constants/config';
 import { DRAWER_MENUS, PRIVACY_OPTIONS_MENU } from '../constants/drawerMenus';
 import { APP_NAME, CONTACT_US_MAIL, SHARE_URL } from '../constants/settings';

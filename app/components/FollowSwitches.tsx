@@ -7,7 +7,7 @@ import { useAppSelector } from '../store/hooks';
 import { SWITCH_OFF_TRACK, SWITCH_ON_TRACK, WHITE, type Palette } from '../theme/colors';
 import { INTER_MEDIUM } from '../theme/fonts';
 import { sizedStyles } from '../theme/useSizing';
-import { matchTeams } from '../utils/follows';
+import { matchTeams } from '../domain/follows';
 
 type Props = { record: unknown; colors: Palette };
 

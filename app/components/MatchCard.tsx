@@ -12,7 +12,7 @@ import {
 
 import { Icon } from './Icon';
 import { TeamLogo } from './TeamLogo';
-import { teamPicture } from '../constants/countryMap';
+import { teamPicture } from '../constants/teamPictures';
 import { BELL_FILLED_ICON, STAR_ICON } from '../constants/icons';
 import { FOLLOW_STRINGS, HOME_STRINGS, REMINDER_STRINGS } from '../constants/strings';
 import { useFollowedTeams } from '../store/follows';
@@ -29,9 +29,9 @@ import {
 import { cardFace, cardShape } from '../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../theme/fonts';
 import { sizedStyles, useSizing } from '../theme/useSizing';
-import { isFollowedMatch } from '../utils/follows';
-import { cardDateLine, viewerStartText } from '../utils/cardDateLine';
-import { MATCH_STATUS, matchCardTitle } from '../utils/matches';
+import { isFollowedMatch } from '../domain/follows';
+import { cardDateLine, viewerStartText } from '../domain/cardDateLine';
+import { MATCH_STATUS, matchCardTitle } from '../domain/matches';
 import { asText, read, readText } from '../utils/read';
 import { RedrawContext } from './RedrawContext';
 

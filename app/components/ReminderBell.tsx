@@ -7,7 +7,7 @@ import { showShortToast } from '../services/toast';
 import { toggleReminder, useHasReminder, useReminders } from '../store/reminders';
 import { HEADER_BELL } from '../theme/colors';
 import { HEADER_CONTROL_REACH } from '../theme/sizing';
-import { remindableStart } from '../utils/reminders';
+import { remindableStart } from '../domain/reminders';
 
 type Props = { record: unknown };
 

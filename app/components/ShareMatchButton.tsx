@@ -8,8 +8,8 @@ import { shareLink } from '../services/share';
 import { showShortToast } from '../services/toast';
 import { HEADER_SHARE } from '../theme/colors';
 import { HEADER_CONTROL_REACH } from '../theme/sizing';
-import { matchAddressId } from '../utils/matchAddress';
-import { matchCardTitle } from '../utils/matches';
+import { matchAddressId } from '../domain/matchAddress';
+import { matchCardTitle } from '../domain/matches';
 
 type Props = { record: unknown };
 

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { Palette } from '../theme/colors';
 import { sizedStyles } from '../theme/useSizing';
-import { matchKey } from '../utils/matches';
+import { matchKey } from '../domain/matches';
 import { MatchCard } from './MatchCard';
 
 type Props = {

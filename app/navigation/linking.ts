@@ -1,7 +1,7 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { matchAddressId, matchPath } from '../utils/matchAddress';
+import { matchAddressId, matchPath } from '../domain/matchAddress';
 
 import {
   ALL_MATCHES,
@@ -47,7 +47,7 @@ export function pathOfState(state: NavigationState): string {
 // The web's history follows the stacks: each screen pushed (and the drawer opened) is one entry,
 // so the browser's back button goes back one screen. The navigation never builds a screen from
 // an address: every start, a reload included, begins at the splash, and a match's address is
-// then served by the app's root once the schedule has loaded (app/root/useMatchLinks.ts), as on
+// then served by the app's root once the schedule has loaded (app/push/useMatchLinks.ts), as on
 // phones, where the app's scheme reaches it the same way.
 export const LINKING: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',

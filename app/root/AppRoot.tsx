@@ -4,8 +4,10 @@ import { Appearance, Platform } from 'react-native';
 
 import { RootStack } from './navigators/RootStack';
 import { HOME } from '../navigation/routes';
+import { setUpPush } from '../push/pushSetup';
+import { useForegroundMessages } from '../push/useForegroundMessages';
+import { useMatchLinks } from '../push/useMatchLinks';
 import { gatherConsent, startAds } from '../services/ads';
-import { push } from '../services/push';
 import { startReachability } from '../services/reachability';
 import { reminders } from '../services/reminders';
 import { startOfflineWorker } from '../services/webPage';
@@ -13,10 +15,6 @@ import { setTheme } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { loadFollows } from '../store/follows';
 import { loadReminders } from '../store/reminders';
-import { setUpPush, showForegroundMessage } from './pushSetup';
-import { useMatchLinks } from './useMatchLinks';
-
-const noBackgroundWork = async () => {};
 
 // The innermost layer: the navigation tree, and the effects that run for the life of the app.
 export function AppRoot() {
@@ -49,12 +47,7 @@ export function AppRoot() {
     });
   }, [root]);
 
-  // Re-taken on each mode change, like the appearance listener; the handlers ignore the mode.
-  useEffect(() => {
-    const release = push.onForegroundMessage(showForegroundMessage);
-    push.setBackgroundHandler(noBackgroundWork);
-    return release;
-  }, [themeMode]);
+  useForegroundMessages(themeMode);
 
   // While the app follows the system, every change of the system's scheme redraws the palette.
   useEffect(() => {

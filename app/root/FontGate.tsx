@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { ALL_FACES, SPLASH_FACES } from '../theme/fonts';
-import { FontGateView } from './fontReadiness';
+import { FontGateView } from './navigators/fontReadiness';
 
 // The web: the page declares every face (and preloads the splash's), so the browser's own font
 // loading serves; this waits for the faces through document.fonts, with no font library in the

@@ -1,14 +1,13 @@
-import { useSyncExternalStore } from 'react';
-
 import { loadRecord, saveRecord, STORAGE_KEYS } from '../services/storage';
-import { getFilterMatches } from '../utils/matches';
+import { getFilterMatches } from '../domain/matches';
 import {
   EMPTY_FOLLOWS,
   followedRemindable,
   readFollows,
   type FollowRecord,
-} from '../utils/follows';
-import { reminderMatchId } from '../utils/reminders';
+} from '../domain/follows';
+import { reminderMatchId } from '../domain/reminders';
+import { createExternalStore, useExternalStore } from '../utils/externalStore';
 import { cancelFollowReminders, setFollowReminders } from './reminders';
 
 // The teams the user follows, for the life of the app: kept in their own device record
@@ -19,8 +18,8 @@ import { cancelFollowReminders, setFollowReminders } from './reminders';
 export type FollowOutcome = 'followed' | 'unfollowed' | 'busy';
 
 let record: FollowRecord = EMPTY_FOLLOWS;
-let followedSet: ReadonlySet<string> = new Set();
-const listeners = new Set<() => void>();
+// The followed teams as a set, replaced only when the teams change.
+const followed = createExternalStore<ReadonlySet<string>>(new Set());
 const pending = new Set<string>();
 let loaded: Promise<void> | undefined;
 
@@ -29,25 +28,14 @@ function update(next: FollowRecord) {
     next.teams.length !== record.teams.length ||
     next.teams.some((team, index) => team !== record.teams[index]);
   record = next;
-  if (!teamsChanged) return;
-  followedSet = new Set(next.teams);
-  for (const listener of [...listeners]) listener();
+  if (teamsChanged) followed.set(new Set(next.teams));
 }
 
 function save(): Promise<boolean> {
   return saveRecord(STORAGE_KEYS.FOLLOWS, record);
 }
 
-export function getFollowedTeams(): ReadonlySet<string> {
-  return followedSet;
-}
-
-function subscribeFollows(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const getFollowedTeams = followed.get;
 
 // Reads the saved follows, once per run. A record that is not one (or holds entries that are
 // not) is ignored and written anew.
@@ -78,7 +66,7 @@ export async function toggleFollow(
     if (record.teams.includes(team)) {
       update({ ...record, teams: record.teams.filter((followed) => followed !== team) });
       await save();
-      await cancelFollowReminders(followedSet, now);
+      await cancelFollowReminders(followed.get(), now);
       return { outcome: 'unfollowed', refused: false };
     }
     update({ ...record, teams: [...record.teams, team] });
@@ -103,7 +91,7 @@ export async function remindFollowedTeams(
   await loadFollows();
   if (record.teams.length === 0 && record.seen.length === 0) return;
   const seen = new Set(record.seen);
-  const matches = followedRemindable(schedule, followedSet, now()).filter(
+  const matches = followedRemindable(schedule, followed.get(), now()).filter(
     ({ matchId }) => !seen.has(matchId),
   );
   const { handled } = await setFollowReminders(matches, false, now);
@@ -123,5 +111,5 @@ function union(first: readonly string[], second: readonly string[]): string[] {
 
 // The followed teams; redrawn whenever they change.
 export function useFollowedTeams(): ReadonlySet<string> {
-  return useSyncExternalStore(subscribeFollows, getFollowedTeams);
+  return useExternalStore(followed);
 }

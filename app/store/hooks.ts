@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getFilterMatches } from '../utils/matches';
+import { getFilterMatches } from '../domain/matches';
 import type { AppDispatch, RootState } from './createAppStore';
 
 // The store's hooks, typed once for the app's state and actions.

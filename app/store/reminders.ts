@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { reminders as service } from '../services/reminders';
 import { loadRecord, saveRecord, STORAGE_KEYS } from '../services/storage';
-import { matchTeams, unwantedFollowReminders } from '../utils/follows';
+import { matchTeams, unwantedFollowReminders } from '../domain/follows';
 import {
   makeReminder,
   planReminders,
@@ -12,7 +12,8 @@ import {
   reminderNotification,
   reminderNotificationId,
   type Reminder,
-} from '../utils/reminders';
+} from '../domain/reminders';
+import { createExternalStore } from '../utils/externalStore';
 
 // The reminders the user set, for the life of the app: kept in their own device record
 // "reminders" (the record "root" holds the theme alone), handed to the platform's notification
@@ -31,15 +32,20 @@ export type ToggleOutcome = 'set' | 'cleared' | 'refused' | 'busy' | 'unavailabl
 // Built at the first read, not when the module loads or the saved reminders come back: asking
 // the platform whether it offers reminders (the web reads the Notification permission, whose
 // first reading is slow) costs time the start cannot spare, and nothing needs the answer before
-// a card asks. Until then `unread` holds the reminders. Once built the state is replaced only by
-// `update`, so useSyncExternalStore always sees the same snapshot between changes.
-let built: RemindersState | undefined;
+// a card asks. Until then the store holds nothing and `unread` holds the reminders. Once built
+// the state is replaced only by `update`, so useSyncExternalStore always sees the same snapshot
+// between changes.
+const store = createExternalStore<RemindersState | undefined>(undefined);
 let unread: readonly Reminder[] = [];
 function current(): RemindersState {
-  built ??= { reminders: unread, available: service.isAvailable() };
-  return built;
+  const built = store.get();
+  if (built) return built;
+  // Nobody has read the state yet, so nobody listens to it: setting it tells no one.
+  const first = { reminders: unread, available: service.isAvailable() };
+  store.set(first);
+  return first;
 }
-const listeners = new Set<() => void>();
+
 // Matches whose bell is being served: a touch meanwhile is ignored, so two quick touches leave
 // one reminder.
 const pending = new Set<string>();
@@ -49,17 +55,10 @@ export function getRemindersState(): RemindersState {
   return current();
 }
 
-export function subscribeReminders(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 // Every card listens, so nothing is redrawn when nothing changed (a start with no reminders).
 function update(next: Partial<RemindersState>) {
   // Nobody has read the state yet, so nobody is told: the first read takes these reminders.
-  if (!built && next.available === undefined) {
+  if (!store.get() && next.available === undefined) {
     unread = next.reminders ?? unread;
     return;
   }
@@ -70,8 +69,7 @@ function update(next: Partial<RemindersState>) {
     available === state.available &&
     (reminders === state.reminders || (reminders.length === 0 && state.reminders.length === 0));
   if (same) return;
-  built = { reminders, available };
-  for (const listener of [...listeners]) listener();
+  store.set({ reminders, available });
 }
 
 function save(): Promise<boolean> {
@@ -98,7 +96,7 @@ export function loadReminders(now: () => number = Date.now): Promise<void> {
     const reminders = saved ?? [];
     // Read again only when it was read before (a card may be showing it): else the first
     // read takes it.
-    update({ reminders, available: built ? service.isAvailable() : undefined });
+    update({ reminders, available: store.get() ? service.isAvailable() : undefined });
     const intact = saved !== undefined && Array.isArray(value) && value.length === saved.length;
     if (!intact) await save();
     const time = now();
@@ -221,7 +219,7 @@ export async function cancelFollowReminders(
 
 // The reminders and whether the platform offers them; redrawn whenever either changes.
 export function useReminders() {
-  return useSyncExternalStore(subscribeReminders, getRemindersState);
+  return useSyncExternalStore(store.subscribe, getRemindersState);
 }
 
 // Whether a match shows a reminder at `now`: one is set, the platform offers reminders, and the

@@ -8,7 +8,7 @@ const { expect, test } = require('@jest/globals');
 const fs = require('fs');
 const path = require('path');
 
-const { getMatchStart } = require('../../app/utils/matches');
+const { getMatchStart } = require('../../app/domain/matches');
 const { offsetFromAnchor, shiftSchedule } = require('../lib/shift-dates');
 
 const schedule = JSON.parse(

@@ -10,7 +10,7 @@ const { spawn, spawnSync } = require('child_process');
 const zlib = require('zlib');
 
 const { SITE_URL } = require('../../app/constants/settings');
-const { getMatchStart } = require('../../app/utils/matches');
+const { getMatchStart } = require('../../app/domain/matches');
 const { OUTCOMES, TEXT_BODIES, createChaos } = require('../lib/chaos');
 const { writeBuildRecord } = require('../lib/build-record');
 const { startServer } = require('../lib/server');

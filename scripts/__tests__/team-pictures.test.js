@@ -9,8 +9,8 @@ const read = (name) => fs.readFileSync(path.join(CONSTANTS, name), 'utf8');
 const keysOf = (source) => [...source.matchAll(/^ {2}'([^']+)':/gm)].map((match) => match[1]);
 
 // The web's table (written by scripts/make-team-images.js) against the phones' own.
-const web = read('countryMap.ts');
-const phones = read('countryMap.native.ts');
+const web = read('teamPictures.ts');
+const phones = read('teamPictures.native.ts');
 
 test('the web has a picture for every logo key the phones have, and no other', () => {
   expect(keysOf(phones)).toHaveLength(39);

@@ -1,6 +1,6 @@
 'use strict';
 
-// Node timings: the match helpers of app/utils/matches.ts over generated schedules. A full pass
+// Node timings: the match helpers of app/domain/matches.ts over generated schedules. A full pass
 // costs under 20 ms per 10,000 records, and a big schedule costs no more per record than a small
 // one (within MAX_SCALE_RATIO, which absorbs run-to-run noise).
 
@@ -14,7 +14,7 @@ const { median, printRows } = require('./report');
 
 const TARGET_MS_PER_10K = 20;
 const MAX_SCALE_RATIO = 1.1;
-const HELPERS = 'app/utils/matches.ts';
+const HELPERS = 'app/domain/matches.ts';
 
 // A full collection before each timed run, so that no run pays for the garbage of another.
 v8.setFlagsFromString('--expose-gc');

@@ -77,7 +77,7 @@ function compile(file) {
   return outFile;
 }
 
-// Compiles `entry` (repo-relative, e.g. "app/utils/matches.ts") with what it imports and
+// Compiles `entry` (repo-relative, e.g. "app/domain/matches.ts") with what it imports and
 // requires it. Resolves with the module and the list of files it took.
 function loadAppModule(entry) {
   const files = reachableFiles(entry);

@@ -73,7 +73,7 @@ function shiftLaterClocks(text, offsetMinutes) {
   });
 }
 
-// The zone of a start time, in minutes ahead of UTC, by the app's rule (app/utils/startZone.ts;
+// The zone of a start time, in minutes ahead of UTC, by the app's rule (app/domain/startZone.ts;
 // the sample-dates test checks that both read every sample record alike); undefined for local.
 const NAMED_ZONES = { IST: 330, GMT: 0, UTC: 0 };
 const NUMERIC_ZONE = /^(?:UTC|GMT)?([+-])(\d{1,2})(?::?(\d{2}))?$/;

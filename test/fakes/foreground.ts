@@ -16,5 +16,3 @@ export function setForeground(foreground: boolean): void {
   current = foreground;
   for (const listener of [...listeners]) listener(foreground);
 }
-
-export const foreground = { isForeground, subscribeForeground };

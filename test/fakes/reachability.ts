@@ -1,4 +1,4 @@
-import type { Reachability } from '../../app/utils/reachability';
+import type { Reachability } from '../../app/domain/reachability';
 
 // Stands in for the reachability monitor: tests send events with `emitReachability`.
 const listeners = new Set<(state: Reachability) => void>();

@@ -6,8 +6,8 @@ import { renderScreen } from '../../../test/render';
 import { MatchDetailsScreen } from '../../screens/MatchDetailsScreen/MatchDetailsScreen';
 import { toggleReminder } from '../../store/reminders';
 import { LIGHT_THEME_COLORS } from '../../theme/colors';
-import { viewerStartText } from '../../utils/cardDateLine';
-import type { MatchRecord } from '../../utils/matches';
+import { viewerStartText } from '../../domain/cardDateLine';
+import type { MatchRecord } from '../../domain/matches';
 import { MatchCard } from '../MatchCard';
 
 // The clock stands at 2026-03-10 12:00 IST; starts are written in IST.

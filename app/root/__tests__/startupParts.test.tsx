@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
-import { afterFirstContent, firstContentShown } from '../../store/firstContent';
+import { afterFirstContent, firstContentShown } from '../../navigation/firstContent';
 import { PersistenceGate } from '../PersistenceGate';
 import { preloadAfterFirstContent } from '../navigators/lazyScreen';
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useDrawnLater } from '../drawnLater';
-import { useAllFontsReady } from '../fontReadiness';
+import { useDrawnLater } from './drawnLater';
+import { useAllFontsReady } from './fontReadiness';
 import { SplashScreen, SplashView } from '../../screens/SplashScreen/SplashScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { HOME, SPLASH, type RootStackParamList } from '../../navigation/routes';

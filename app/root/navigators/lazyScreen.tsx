@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { afterFirstContent } from '../../store/firstContent';
+import { afterFirstContent } from '../../navigation/firstContent';
 
 // How long an open screen whose code could not load waits before it tries again.
 const RETRY_MS = 2000;

@@ -2,7 +2,7 @@ import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { HOME_STRINGS } from '../../constants/strings';
-import type { LiveSchedule } from '../../store/liveSchedule';
+import type { LiveSchedule } from './liveSchedule';
 import type { Palette } from '../../theme/colors';
 import { INTER_REGULAR } from '../../theme/fonts';
 import { sizedStyles } from '../../theme/useSizing';

@@ -4,15 +4,15 @@ import { useDeferredValue, useEffect, useReducer, useState, useSyncExternalStore
 import { isForeground, subscribeForeground } from '../../services/foreground';
 import { subscribeReachability } from '../../services/reachability';
 import { useAppDispatch } from '../../store/hooks';
-import { createLiveSchedule } from '../../store/liveSchedule';
-import { internetState } from '../../utils/reachability';
+import { createLiveSchedule } from './liveSchedule';
+import { internetState } from '../../domain/reachability';
 
 export const REDRAW_INTERVAL_MS = 60000;
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
 
 // The schedule of the home screen: follows reachability, keeps the schedule live while the
-// screen is seen (on top of its stack, with the app in the foreground; app/store/liveSchedule
+// screen is seen (on top of its stack, with the app in the foreground; ./liveSchedule
 // decides when to ask), and redraws once a minute (counted from the last reachable event) so
 // countdowns advance.
 export function useHomeSchedule(navigation: Navigation) {

@@ -20,7 +20,7 @@ import { MATCH_INFO, type HomeStackParamList } from '../../navigation/routes';
 import { commonStyles } from '../../theme/commonStyles';
 import { INTER_MEDIUM } from '../../theme/fonts';
 import { sizedStyles } from '../../theme/useSizing';
-import { categoryKeys, getMatchDetails, getMatchTitle } from '../../utils/matches';
+import { categoryKeys, getMatchDetails, getMatchTitle } from '../../domain/matches';
 import { read, readList } from '../../utils/read';
 import { useInterstitial } from './useInterstitial';
 

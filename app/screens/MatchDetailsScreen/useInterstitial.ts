@@ -4,7 +4,7 @@ import type { Interstitial } from '../../services/ads';
 import { sharedInterstitial } from './sharedInterstitial';
 
 // After a failed load the next request waits 2 s, then twice as long each time, at most a minute.
-export function retryDelay(failures: number): number {
+export function adLoadRetryDelay(failures: number): number {
   return Math.min(2000 * 2 ** failures, 60_000);
 }
 
@@ -30,7 +30,7 @@ export function useInterstitial(ad: Interstitial = sharedInterstitial) {
       if (event === 'ERROR') {
         setIsAdLoaded(false);
         clearTimeout(retry);
-        retry = setTimeout(() => ad.load(), retryDelay(failures));
+        retry = setTimeout(() => ad.load(), adLoadRetryDelay(failures));
         failures += 1;
       }
     });

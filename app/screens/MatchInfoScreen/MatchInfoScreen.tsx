@@ -11,8 +11,8 @@ import { cardLook, commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../../theme/fonts';
 import { sizedStyles, useSizing } from '../../theme/useSizing';
 import { formatDate } from '../../utils/dates';
-import { getMatchTitle } from '../../utils/matches';
-import { toBlock, type Block } from '../../utils/contentBlocks';
+import { getMatchTitle } from '../../domain/matches';
+import { toBlock, type Block } from '../../domain/contentBlocks';
 import { readText } from '../../utils/read';
 
 type Props = StackScreenProps<HomeStackParamList, 'MATCH_INFO'>;

@@ -2,7 +2,6 @@ import {
   getTrackingPermissionsAsync,
   requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
-import { useSyncExternalStore } from 'react';
 import { AppState, Platform } from 'react-native';
 import {
   AdsConsent,
@@ -11,20 +10,19 @@ import {
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
+import { createExternalStore, useExternalStore } from '../../utils/externalStore';
 import type { AdsConsentState, AdsService } from './types';
 
 const NO_ADS: AdsConsentState = { canRequestAds: false, privacyOptionsRequired: false };
 
-let state = NO_ADS;
-const watchers = new Set<() => void>();
+const state = createExternalStore(NO_ADS);
 
 function publish(info: AdsConsentInfo) {
-  state = {
+  state.set({
     canRequestAds: info.canRequestAds === true,
     privacyOptionsRequired:
       info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
-  };
-  for (const watcher of [...watchers]) watcher();
+  });
 }
 
 // Google's consent form where the user's region needs one; when the update cannot be had
@@ -41,7 +39,7 @@ export const gatherConsent: AdsService['gatherConsent'] = () => {
         // No answer at all: no ads are asked for.
       }
     }
-    return state;
+    return state.get();
   })();
   return consent;
 };
@@ -80,7 +78,7 @@ async function askForTracking(): Promise<void> {
 // gives it in the privacy options form.
 let sdk: Promise<void> | undefined;
 function startSdkIfAllowed(): Promise<void> {
-  if (!state.canRequestAds) return Promise.resolve();
+  if (!state.get().canRequestAds) return Promise.resolve();
   sdk ??= (async () => {
     await askForTracking();
     // Without the SDK no ad loads, which the screens already handle.
@@ -101,25 +99,16 @@ export const startAds: AdsService['startAds'] = (options = {}) => {
     if (options.trackingAfter) trackingAfter = options.trackingAfter;
     await gatherConsent();
     await startSdkIfAllowed();
-    return state;
+    return state.get();
   })();
   return started;
 };
 
 /** Consent as it stands now (after the start, and after any change in the privacy form). */
-export function consentState(): AdsConsentState {
-  return state;
-}
-
-function watch(watcher: () => void) {
-  watchers.add(watcher);
-  return () => {
-    watchers.delete(watcher);
-  };
-}
+export const consentState = state.get;
 
 export function useConsentState(): AdsConsentState {
-  return useSyncExternalStore(watch, consentState);
+  return useExternalStore(state);
 }
 
 export const usePrivacyOptionsRequired: AdsService['usePrivacyOptionsRequired'] = () =>

@@ -7,16 +7,10 @@ import {
   type AdEventsListener,
 } from 'react-native-google-mobile-ads';
 
-import { consentState, startAds, useConsentState } from './consent.native';
+import * as consent from './consent.native';
 import type { AdEvent, AdsService } from './types';
 
 export type { AdEvent, AdsConsentState, BannerSize, Interstitial, StartAdsOptions } from './types';
-export {
-  gatherConsent,
-  showPrivacyOptions,
-  startAds,
-  usePrivacyOptionsRequired,
-} from './consent.native';
 
 const EVENTS: Partial<Record<string, AdEvent>> = {
   [AdEventType.LOADED]: 'LOADED',
@@ -29,7 +23,7 @@ const EVENTS: Partial<Record<string, AdEvent>> = {
 // it shows only a loaded ad not yet asked to show, and replaces an ad object whose show failed.
 // Ads are requested with the SDK's default request options, once consent allows them; the
 // first request starts the SDK (after consent), never the import of this module.
-export const createInterstitial: AdsService['createInterstitial'] = (unitId) => {
+const createSdkInterstitial: AdsService['createInterstitial'] = (unitId) => {
   const listeners = new Set<(event: AdEvent) => void>();
   const emit = (event: AdEvent) => {
     for (const listener of [...listeners]) listener(event);
@@ -56,8 +50,8 @@ export const createInterstitial: AdsService['createInterstitial'] = (unitId) => 
     isLoaded: () => ad.loaded && !showing,
     load: () => {
       const asked = ad;
-      void startAds().then(() => {
-        if (asked === ad && consentState().canRequestAds) ad.load();
+      void consent.startAds().then(() => {
+        if (asked === ad && consent.consentState().canRequestAds) ad.load();
       });
     },
     show: () => {
@@ -81,10 +75,10 @@ export const createInterstitial: AdsService['createInterstitial'] = (unitId) => 
   };
 };
 
-export const BannerView: AdsService['BannerView'] = ({ unitId, size, onLoaded, onFailed }) => {
-  const { canRequestAds } = useConsentState();
+const SdkBannerView: AdsService['BannerView'] = ({ unitId, size, onLoaded, onFailed }) => {
+  const { canRequestAds } = consent.useConsentState();
   useEffect(() => {
-    void startAds();
+    void consent.startAds();
   }, []);
   if (!canRequestAds) return null;
   return createElement(BannerAd, {
@@ -94,3 +88,22 @@ export const BannerView: AdsService['BannerView'] = ({ unitId, size, onLoaded, o
     onAdFailedToLoad: onFailed,
   });
 };
+
+// Consent and the SDK's start (./consent.native), and the two kinds of ads.
+const ads: AdsService = {
+  gatherConsent: consent.gatherConsent,
+  startAds: consent.startAds,
+  usePrivacyOptionsRequired: consent.usePrivacyOptionsRequired,
+  showPrivacyOptions: consent.showPrivacyOptions,
+  createInterstitial: createSdkInterstitial,
+  BannerView: SdkBannerView,
+};
+
+export const {
+  gatherConsent,
+  startAds,
+  usePrivacyOptionsRequired,
+  showPrivacyOptions,
+  createInterstitial,
+  BannerView,
+} = ads;

@@ -1,4 +1,4 @@
-import type { AdsConsentState, AdsService, Interstitial } from './types';
+import type { AdsConsentState, AdsService } from './types';
 
 export type { AdEvent, AdsConsentState, BannerSize, Interstitial, StartAdsOptions } from './types';
 
@@ -7,19 +7,25 @@ export type { AdEvent, AdsConsentState, BannerSize, Interstitial, StartAdsOption
 // does on a phone. The drawer offers no privacy options.
 const NO_ADS: AdsConsentState = { canRequestAds: false, privacyOptionsRequired: false };
 
-export const gatherConsent: AdsService['gatherConsent'] = async () => NO_ADS;
+const ads: AdsService = {
+  gatherConsent: async () => NO_ADS,
+  startAds: async () => NO_ADS,
+  usePrivacyOptionsRequired: () => false,
+  showPrivacyOptions: async () => {},
+  createInterstitial: () => ({
+    isLoaded: () => false,
+    load: () => {},
+    show: () => {},
+    onEvent: () => () => {},
+  }),
+  BannerView: () => null,
+};
 
-export const startAds: AdsService['startAds'] = async () => NO_ADS;
-
-export const usePrivacyOptionsRequired: AdsService['usePrivacyOptionsRequired'] = () => false;
-
-export const showPrivacyOptions: AdsService['showPrivacyOptions'] = async () => {};
-
-export const createInterstitial: AdsService['createInterstitial'] = (): Interstitial => ({
-  isLoaded: () => false,
-  load: () => {},
-  show: () => {},
-  onEvent: () => () => {},
-});
-
-export const BannerView: AdsService['BannerView'] = () => null;
+export const {
+  gatherConsent,
+  startAds,
+  usePrivacyOptionsRequired,
+  showPrivacyOptions,
+  createInterstitial,
+  BannerView,
+} = ads;

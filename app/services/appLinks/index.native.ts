@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { APP_LINK_DOMAIN } from '../../constants/config';
 import { APP_SCHEME } from '../../constants/settings';
-import { matchIdOfAddress, matchPath } from '../../utils/matchAddress';
+import { matchIdOfAddress, matchPath } from '../../domain/matchAddress';
 import type { AppLinkService } from './types';
 
 export type { AppLinkService } from './types';

@@ -1,4 +1,4 @@
-import { matchIdOfAddress, matchPath } from '../../utils/matchAddress';
+import { matchIdOfAddress, matchPath } from '../../domain/matchAddress';
 import type { AppLinkService } from './types';
 
 export type { AppLinkService } from './types';

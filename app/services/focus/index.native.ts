@@ -1,11 +1,13 @@
 import type { FocusService } from './types';
 
-export type { FocusMark } from './types';
+export type { FocusMark, FocusService } from './types';
 
 // Phones: the screen reader keeps its own place, and a closed drawer's panel is hidden from it
 // by its accessibility props; nothing to do here.
-export const markFocus: FocusService['markFocus'] = () => ({ restore() {}, release() {} });
+const focus: FocusService = {
+  markFocus: () => ({ restore() {}, release() {} }),
+  focusNode() {},
+  setInert() {},
+};
 
-export const focusNode: FocusService['focusNode'] = () => {};
-
-export const setInert: FocusService['setInert'] = () => {};
+export const { markFocus, focusNode, setInert } = focus;

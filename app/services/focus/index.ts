@@ -1,12 +1,12 @@
 import type { FocusMark, FocusService } from './types';
 
-export type { FocusMark } from './types';
+export type { FocusMark, FocusService } from './types';
 
 // The web: the document's focused element, and the `inert` attribute.
-export const markFocus: FocusService['markFocus'] = () => {
+function markActiveElement(): FocusMark {
   const element = typeof document === 'undefined' ? null : document.activeElement;
   const isControl = element instanceof HTMLElement && element !== document.body;
-  const mark: FocusMark = {
+  return {
     restore() {
       if (isControl && element.isConnected) element.focus();
     },
@@ -14,13 +14,19 @@ export const markFocus: FocusService['markFocus'] = () => {
       if (isControl && document.activeElement === element) element.blur();
     },
   };
-  return mark;
+}
+
+const isElement = (node: unknown): node is HTMLElement =>
+  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
+
+const focus: FocusService = {
+  markFocus: markActiveElement,
+  focusNode(node) {
+    if (isElement(node)) node.focus();
+  },
+  setInert(node, inert) {
+    if (isElement(node)) node.inert = inert;
+  },
 };
 
-export const focusNode: FocusService['focusNode'] = (node) => {
-  if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.focus();
-};
-
-export const setInert: FocusService['setInert'] = (node, inert) => {
-  if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = inert;
-};
+export const { markFocus, focusNode, setInert } = focus;

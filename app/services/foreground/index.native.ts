@@ -8,13 +8,12 @@ export type { ForegroundService } from './types';
 // and "background" both count as out of view.
 const isActive = (state: AppStateStatus) => state === 'active';
 
-export function isForeground(): boolean {
-  return isActive(AppState.currentState);
-}
+const foreground: ForegroundService = {
+  isForeground: () => isActive(AppState.currentState),
+  subscribeForeground: (listener) => {
+    const subscription = AppState.addEventListener('change', (state) => listener(isActive(state)));
+    return () => subscription.remove();
+  },
+};
 
-export function subscribeForeground(listener: (foreground: boolean) => void): () => void {
-  const subscription = AppState.addEventListener('change', (state) => listener(isActive(state)));
-  return () => subscription.remove();
-}
-
-export const foreground: ForegroundService = { isForeground, subscribeForeground };
+export const { isForeground, subscribeForeground } = foreground;

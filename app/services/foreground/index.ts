@@ -7,15 +7,14 @@ function visible(): boolean {
   return typeof document === 'undefined' || document.visibilityState !== 'hidden';
 }
 
-export function isForeground(): boolean {
-  return visible();
-}
+const foreground: ForegroundService = {
+  isForeground: visible,
+  subscribeForeground: (listener) => {
+    if (typeof document === 'undefined') return () => {};
+    const onChange = () => listener(visible());
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
+};
 
-export function subscribeForeground(listener: (foreground: boolean) => void): () => void {
-  if (typeof document === 'undefined') return () => {};
-  const onChange = () => listener(visible());
-  document.addEventListener('visibilitychange', onChange);
-  return () => document.removeEventListener('visibilitychange', onChange);
-}
-
-export const foreground: ForegroundService = { isForeground, subscribeForeground };
+export const { isForeground, subscribeForeground } = foreground;

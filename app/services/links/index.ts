@@ -3,11 +3,14 @@ import { Linking } from 'react-native';
 // Hands outside addresses (mail, store and web pages) to the system. React Native's Linking
 // serves the phones and, through react-native-web, the browser, where every address counts as
 // openable and opens in a new tab.
+export type LinksService = {
+  canOpenURL: (address: string) => Promise<boolean>;
+  openInSystem: (address: string) => Promise<void>;
+};
 
-export function canOpenURL(address: string): Promise<boolean> {
-  return Linking.canOpenURL(address);
-}
+const links: LinksService = {
+  canOpenURL: (address) => Linking.canOpenURL(address),
+  openInSystem: (address) => Linking.openURL(address).then(() => undefined),
+};
 
-export function openInSystem(address: string): Promise<void> {
-  return Linking.openURL(address).then(() => undefined);
-}
+export const { canOpenURL, openInSystem } = links;

@@ -1,6 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { Reachability } from '../../utils/reachability';
+import type { Reachability } from '../../domain/reachability';
+
+export type ReachabilityService = {
+  // Returns the release operation.
+  subscribeReachability: (listener: (state: Reachability) => void) => () => void;
+  startReachability: () => void;
+};
 
 // Delivers the current state soon after subscribing and every change after it. On the web the
 // monitor follows navigator.onLine and checks reachability with a HEAD request to the page's own
@@ -9,7 +15,7 @@ import type { Reachability } from '../../utils/reachability';
 // Where the browser has navigator.connection, netinfo listens only to its `change` event, which
 // not every browser raises when it goes off or on line (headless Chromium does not: its figures
 // stay the same); the window's own `online` and `offline` events then ask netinfo to look again.
-export function subscribeReachability(listener: (state: Reachability) => void): () => void {
+function subscribeToNetInfo(listener: (state: Reachability) => void): () => void {
   const unsubscribe = NetInfo.addEventListener((state) =>
     listener({
       connected: state.isConnected ?? null,
@@ -32,6 +38,13 @@ export function subscribeReachability(listener: (state: Reachability) => void): 
 
 // Starts the monitor before anyone listens, so that its first reading (on the web the HEAD
 // request) is under way or done by the time the home screen subscribes.
-export function startReachability(): void {
+function startNetInfo(): void {
   NetInfo.fetch().catch(() => undefined);
 }
+
+const reachability: ReachabilityService = {
+  subscribeReachability: subscribeToNetInfo,
+  startReachability: startNetInfo,
+};
+
+export const { subscribeReachability, startReachability } = reachability;

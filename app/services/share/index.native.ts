@@ -1,13 +1,14 @@
 import { Platform, Share } from 'react-native';
 
-import type { LinkContent, LinkShareOutcome } from './types';
+import { shareMessage as shareThroughSystem } from './shareMessage';
+import type { LinkContent, LinkShareOutcome, ShareService } from './types';
 
-export { shareMessage, type ShareContent } from './shareMessage';
-export type { LinkContent, LinkShareOutcome } from './types';
+export type { ShareContent } from './shareMessage';
+export type { LinkContent, LinkShareOutcome, ShareService } from './types';
 
 // Phones: React Native's share sheet. iOS takes the address as a link of its own beside the
 // text; Android's sheet carries text alone, so the address ends the message there.
-export async function shareLink({ title, text, url }: LinkContent): Promise<LinkShareOutcome> {
+async function shareThroughSheet({ title, text, url }: LinkContent): Promise<LinkShareOutcome> {
   const content =
     Platform.OS === 'ios' ? { message: text, url } : { title, message: `${text}\n${url}` };
   try {
@@ -17,3 +18,7 @@ export async function shareLink({ title, text, url }: LinkContent): Promise<Link
     return 'failed';
   }
 }
+
+const share: ShareService = { shareMessage: shareThroughSystem, shareLink: shareThroughSheet };
+
+export const { shareMessage, shareLink } = share;

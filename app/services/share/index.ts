@@ -1,19 +1,19 @@
 import type { ShareContent } from './shareMessage';
-import type { LinkContent, LinkShareOutcome } from './types';
+import type { LinkContent, LinkShareOutcome, ShareService } from './types';
 
 export type { ShareContent } from './shareMessage';
-export type { LinkContent, LinkShareOutcome } from './types';
+export type { LinkContent, LinkShareOutcome, ShareService } from './types';
 
 // The web: the browser's share sheet (navigator.share) where it has one; without it, or when it
 // refuses the content, the address goes to the clipboard. A sheet the user closed counts as
 // shared: nothing more is done.
-export async function shareLink({ title, text, url }: LinkContent): Promise<LinkShareOutcome> {
+async function shareOrCopy({ title, text, url }: LinkContent): Promise<LinkShareOutcome> {
   if (await browserShare({ title, text, url })) return 'shared';
   return (await copyText(url)) ? 'copied' : 'failed';
 }
 
 // The app's pitch with its link, the same way: the sheet, else the whole text to the clipboard.
-export async function shareMessage({ message, title }: ShareContent): Promise<LinkShareOutcome> {
+async function shareOrCopyMessage({ message, title }: ShareContent): Promise<LinkShareOutcome> {
   if (await browserShare({ title, text: message })) return 'shared';
   return (await copyText(message)) ? 'copied' : 'failed';
 }
@@ -61,3 +61,7 @@ function copyThroughSelection(text: string): boolean {
     field.remove();
   }
 }
+
+const share: ShareService = { shareMessage: shareOrCopyMessage, shareLink: shareOrCopy };
+
+export const { shareMessage, shareLink } = share;

@@ -17,7 +17,7 @@ export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 // not JSON is found with the value undefined, so the caller can tell it from no record at all.
 export type StoredRecord = { found: false } | { found: true; value: unknown };
 
-export async function loadRecord(key: StorageKey): Promise<StoredRecord> {
+async function loadFromDevice(key: StorageKey): Promise<StoredRecord> {
   let text: string | null;
   try {
     text = await AsyncStorage.getItem(key);
@@ -32,7 +32,7 @@ export async function loadRecord(key: StorageKey): Promise<StoredRecord> {
   }
 }
 
-export async function saveRecord(key: StorageKey, value: unknown): Promise<boolean> {
+async function saveToDevice(key: StorageKey, value: unknown): Promise<boolean> {
   try {
     await AsyncStorage.setItem(key, JSON.stringify(value));
     return true;
@@ -49,8 +49,20 @@ export type TextStorage = {
   removeItem: (key: string) => Promise<void>;
 };
 
-export const persistStorage: TextStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
+export type StorageService = {
+  loadRecord: (key: StorageKey) => Promise<StoredRecord>;
+  saveRecord: (key: StorageKey, value: unknown) => Promise<boolean>;
+  persistStorage: TextStorage;
 };
+
+const storage: StorageService = {
+  loadRecord: loadFromDevice,
+  saveRecord: saveToDevice,
+  persistStorage: {
+    getItem: (key) => AsyncStorage.getItem(key),
+    setItem: (key, value) => AsyncStorage.setItem(key, value),
+    removeItem: (key) => AsyncStorage.removeItem(key),
+  },
+};
+
+export const { loadRecord, saveRecord, persistStorage } = storage;

@@ -25,14 +25,14 @@ function loadToastView(): Promise<ToastViewModule> {
   return loading;
 }
 
-export const showShortToast: ToastService['showShortToast'] = (message) => {
+const showWhenLoaded: ToastService['showShortToast'] = (message) => {
   loadToastView().then(
     (loaded) => loaded.showWhenDrawn(message),
     () => {},
   );
 };
 
-export const ToastHost: ToastService['ToastHost'] = () => {
+const LoadedToastHost: ToastService['ToastHost'] = () => {
   const [View, setView] = useState<ComponentType | null>(null);
   useEffect(() => {
     const host = (loaded: ToastViewModule) => setView(() => loaded.ToastView);
@@ -45,3 +45,7 @@ export const ToastHost: ToastService['ToastHost'] = () => {
   }, []);
   return View ? <View /> : null;
 };
+
+const toast: ToastService = { showShortToast: showWhenLoaded, ToastHost: LoadedToastHost };
+
+export const { showShortToast, ToastHost } = toast;

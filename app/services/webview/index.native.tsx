@@ -7,12 +7,7 @@ export type { PolicyWebViewProps } from './types';
 // The page in the system's web view, scripts enabled and nothing else set: no extra headers, no
 // injected script, the page's own links followed inside the view. A page that cannot be loaded
 // is reported, and the view's own error page is never drawn: the screen shows the app's.
-export const PolicyWebView: WebViewService['PolicyWebView'] = ({
-  uri,
-  onLoadEnd,
-  onError,
-  title,
-}) => (
+const SystemWebView: WebViewService['PolicyWebView'] = ({ uri, onLoadEnd, onError, title }) => (
   <WebView
     source={{ uri: uri || BLANK_PAGE }}
     javaScriptEnabled
@@ -22,3 +17,7 @@ export const PolicyWebView: WebViewService['PolicyWebView'] = ({
     accessibilityLabel={title}
   />
 );
+
+const webView: WebViewService = { PolicyWebView: SystemWebView };
+
+export const { PolicyWebView } = webView;

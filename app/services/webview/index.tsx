@@ -8,7 +8,7 @@ export type { PolicyWebViewProps } from './types';
 // The browser has no web view component: an <iframe> fills the same area, and its load event
 // (which fires for failed loads and for links followed inside the frame too) ends the load. A
 // frame does not tell a failed load apart, so it never reports one.
-export const PolicyWebView: WebViewService['PolicyWebView'] = ({ uri, onLoadEnd, title }) => {
+const FrameWebView: WebViewService['PolicyWebView'] = ({ uri, onLoadEnd, title }) => {
   return (
     <View style={styles.area}>
       {createElement('iframe', {
@@ -20,6 +20,10 @@ export const PolicyWebView: WebViewService['PolicyWebView'] = ({ uri, onLoadEnd,
     </View>
   );
 };
+
+const webView: WebViewService = { PolicyWebView: FrameWebView };
+
+export const { PolicyWebView } = webView;
 
 const frameStyle = { width: '100%', height: '100%', border: 'none', display: 'block' } as const;
 

@@ -4,7 +4,7 @@ import type { createInterstitial } from '../../../../test/fakes/ads';
 import { renderScreen } from '../../../../test/render';
 import { sharedInterstitial } from '../sharedInterstitial';
 import { MatchDetailsScreen } from '../MatchDetailsScreen';
-import { retryDelay } from '../useInterstitial';
+import { adLoadRetryDelay } from '../useInterstitial';
 
 const ad = sharedInterstitial as ReturnType<typeof createInterstitial>;
 const params = {
@@ -59,5 +59,5 @@ test.each([
   [5, 60_000],
   [40, 60_000],
 ])('after %i failed loads the next request waits %i ms', (failures, delay) => {
-  expect(retryDelay(failures)).toBe(delay);
+  expect(adLoadRetryDelay(failures)).toBe(delay);
 });

@@ -9,7 +9,7 @@ import {
   resetNotifee,
 } from '../../../../test/phone/notifee';
 import { DEFAULT_CHANNEL_ID } from '../../../constants/settings';
-import { reminderNotification, type Reminder } from '../../../utils/reminders';
+import { reminderNotification, type Reminder } from '../../../domain/reminders';
 import { push } from '../../push';
 import { reminders } from '..';
 

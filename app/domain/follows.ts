@@ -1,5 +1,5 @@
 import { getFilterMatches, type MatchRecord, type MatchSection } from './matches';
-import { isObject, readText } from './read';
+import { isObject, readText } from '../utils/read';
 import { reminderMatchId, remindableStart, type Reminder } from './reminders';
 
 // Followed teams: who a match's teams are, the saved record, and the order that puts followed

@@ -12,7 +12,7 @@ import {
   requestMatch,
   subscribeMatchRequests,
   takeMatchRequest,
-} from '../linkActions/matchRequests';
+} from './matchRequests';
 import { HOME, MATCH_DETAILS, type HomeStackParamList } from '../navigation/routes';
 
 import { SHARE_STRINGS } from '../constants/strings';
@@ -20,7 +20,7 @@ import { appLinks } from '../services/appLinks';
 import { showShortToast } from '../services/toast';
 import { requestMatchDetail } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { findMatchById } from '../utils/matchAddress';
+import { findMatchById } from '../domain/matchAddress';
 import { read } from '../utils/read';
 
 type Root = NavigationContainerRef<ParamListBase>;

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { appLinks, openAddress } from '../../../test/fakes/appLinks';
 import { showShortToast } from '../../../test/fakes/toast';
 import { renderWithStore } from '../../../test/render';
-import { requestMatch, takeMatchRequest } from '../../linkActions/matchRequests';
+import { requestMatch, takeMatchRequest } from '../matchRequests';
 import { GET_ALL_MATCHES_SUCCESS, GET_MATCH_DETAIL } from '../../store/actions';
 import { useMatchLinks } from '../useMatchLinks';
 

@@ -7,7 +7,7 @@ import {
   NO_FACTS,
   refreshAtCause,
   refreshInterval,
-  retryDelay,
+  scheduleRetryDelay,
   scheduleFacts,
   screenStep,
   type RefreshClock,
@@ -37,7 +37,7 @@ test.each([
   [5, 60 * S],
   [12, 60 * S],
 ])('after %i failures in a row the retry waits %i ms', (failures, wait) => {
-  expect(retryDelay(failures)).toBe(wait);
+  expect(scheduleRetryDelay(failures)).toBe(wait);
 });
 
 test.each([

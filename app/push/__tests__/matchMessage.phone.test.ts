@@ -7,7 +7,7 @@ import {
   notifeeNative,
   resetNotifee,
 } from '../../../test/phone/notifee';
-import { pendingMatchRequest, takeMatchRequest } from '../../linkActions/matchRequests';
+import { pendingMatchRequest, takeMatchRequest } from '../matchRequests';
 import { setUpPush } from '../pushSetup';
 
 // A push message that names a match (`type` "match" with a `match_id`), through the push

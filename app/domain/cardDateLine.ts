@@ -1,6 +1,6 @@
 import { HOME_STRINGS } from '../constants/strings';
 import { getMatchStart, getStartCountdown, MATCH_STATUS } from './matches';
-import { readText } from './read';
+import { readText } from '../utils/read';
 
 // The date line a match card draws. A forthcoming match counts down to its start; once the
 // start has come while the feed still calls the match forthcoming, the countdown would turn

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // Team pictures by logo key; each key is also the picture's file name. (The web has WebP copies
-// at the sizes it draws them: ./countryMap.ts.)
+// at the sizes it draws them: ./teamPictures.ts.)
 const PICTURES: Record<string, ImageSourcePropType> = {
   'afg.png': require('../assets/images/afg.png'),
   'aus.png': require('../assets/images/aus.png'),

@@ -1,5 +1,5 @@
 import { getFilterMatches } from './matches';
-import { read } from './read';
+import { read } from '../utils/read';
 
 // A match's own address: the path /match/<match_id>, opened on the web below the page's origin
 // and on phones below the app's scheme (or its web domain). The address names the record's

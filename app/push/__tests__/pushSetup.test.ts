@@ -1,8 +1,8 @@
 import { push, reportChannelCreated } from '../../../test/fakes/push';
 import { setUpPush, showForegroundMessage } from '../pushSetup';
 
-jest.mock('../../linkActions/linkMessage', () => ({ handleLinkMessage: jest.fn(async () => {}) }));
-const { handleLinkMessage } = jest.requireMock('../../linkActions/linkMessage');
+jest.mock('../linkMessage', () => ({ handleLinkMessage: jest.fn(async () => {}) }));
+const { handleLinkMessage } = jest.requireMock('../linkMessage');
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const order = () =>

@@ -1,5 +1,5 @@
 import { canOpenURL, openInSystem } from '../services/links';
-import { matchAddressId } from '../utils/matchAddress';
+import { matchAddressId } from '../domain/matchAddress';
 import { read } from '../utils/read';
 import { requestMatch } from './matchRequests';
 

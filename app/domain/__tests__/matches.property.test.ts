@@ -11,7 +11,7 @@ import {
   getMatchTitle,
   getStartCountdown,
 } from '../matches';
-import { isEmptyValue } from '../read';
+import { isEmptyValue } from '../../utils/read';
 
 // Whatever the feed sends: any JSON, with integer-like and other member names, and records whose
 // known fields hold anything at all.

@@ -1,6 +1,6 @@
 import { REMINDER_STRINGS } from '../constants/strings';
 import { getFilterMatches, getMatchStart, MATCH_STATUS, matchCardTitle } from './matches';
-import { isObject, read, readText } from './read';
+import { isObject, read, readText } from '../utils/read';
 
 // Reminders before a match's start: which matches may have one, when it fires, and how the
 // saved reminders follow a newly loaded schedule. Pure: the clock comes in as `now`.

@@ -1,6 +1,6 @@
 import { HOME_STRINGS, type ContentCategory, type KnownOr } from '../constants/strings';
-import { formatDate, localMoment, readStartFields, zonedMoment } from './dates';
-import { isObject, memberValues, read, readText } from './read';
+import { formatDate, localMoment, readStartFields, zonedMoment } from '../utils/dates';
+import { isObject, memberValues, read, readText } from '../utils/read';
 import { startZoneOffset } from './startZone';
 
 // One entry of the schedule, as the feed sends it. Every field is read through the guarded

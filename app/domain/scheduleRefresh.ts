@@ -1,9 +1,9 @@
 import { getFilterMatches, getMatchStart, MATCH_STATUS } from './matches';
-import { isObject, read, readText } from './read';
+import { isObject, read, readText } from '../utils/read';
 
 // The rules that keep the home screen's schedule live: when it is loaded again, how often, how
 // long it waits after a failure, and which answer replaces what is on show. Pure: the clock is
-// always an argument. app/store/liveSchedule runs them.
+// always an argument. app/screens/HomeScreen/liveSchedule runs them.
 
 // A calm schedule is asked for again every minute; one with a match on, or about to start or
 // to turn, every half minute.
@@ -55,7 +55,9 @@ export const FIRST_CLOCK: RefreshClock = {
   failures: 0,
 };
 
-export function retryDelay(failures: number): number {
+// The wait before asking again after `failures` failed answers in a row: 5 s, then twice as
+// long each time, at most a minute.
+export function scheduleRetryDelay(failures: number): number {
   if (failures <= 0) return 0;
   return Math.min(RETRY_FIRST_MS * 2 ** (failures - 1), RETRY_MAX_MS);
 }
@@ -74,7 +76,7 @@ export function nextRefreshAt(clock: RefreshClock, facts: ScheduleFacts, now: nu
   const { requestedAt, answeredAt, failures } = clock;
   if (requestedAt === undefined) return now;
   if (answeredAt === undefined) return requestedAt + STALLED_MS;
-  if (failures > 0) return answeredAt + retryDelay(failures);
+  if (failures > 0) return answeredAt + scheduleRetryDelay(failures);
   let due = answeredAt + refreshInterval(facts, now);
   for (const start of facts.starts) {
     const followUp = start + START_FOLLOW_UP_MS;

@@ -1,5 +1,5 @@
-import { getFilterMatches, getMatchSectionWise, type MatchSection } from '../utils/matches';
-import { read } from '../utils/read';
+import { getFilterMatches, getMatchSectionWise, type MatchSection } from '../../domain/matches';
+import { read } from '../../utils/read';
 import {
   afterAnswer,
   afterRequest,
@@ -11,11 +11,12 @@ import {
   scheduleFacts,
   screenStep,
   type RefreshCause,
-} from '../utils/scheduleRefresh';
-import { GET_ALL_MATCHES, requestList, type RequestAction } from './actions';
+} from '../../domain/scheduleRefresh';
+import { GET_ALL_MATCHES, requestList, type RequestAction } from '../../store/actions';
+import { createExternalStore } from '../../utils/externalStore';
 
 // The home screen's schedule, kept live: it sends `GET_ALL_MATCHES` requests while the schedule
-// is seen and the internet reachable, when the refresh rules (app/utils/scheduleRefresh) say,
+// is seen and the internet reachable, when the refresh rules (app/domain/scheduleRefresh) say,
 // with one timer for the next one, and turns their answers into what the screen shows. Out of
 // view or offline it sends nothing. The workers serve only the newest request, and an answer
 // that is not the newest request's is dropped here too, so a late answer never replaces a newer
@@ -57,7 +58,7 @@ const FIRST_VIEW: LiveScheduleView = {
 };
 
 export function createLiveSchedule({ dispatch, now = Date.now }: Options): LiveSchedule {
-  let view = FIRST_VIEW;
+  const views = createExternalStore(FIRST_VIEW);
   let clock = FIRST_CLOCK;
   let facts = NO_FACTS;
   // The schedule value on show (undefined until one has shown), to tell a confirmed one from a
@@ -69,14 +70,6 @@ export function createLiveSchedule({ dispatch, now = Date.now }: Options): LiveS
   let owed = false;
   let newest = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const listeners = new Set<() => void>();
-
-  function show(next: LiveScheduleView) {
-    if (next === view) return;
-    view = next;
-    for (const listener of [...listeners]) listener();
-  }
-
   function stopTimer() {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
@@ -106,6 +99,7 @@ export function createLiveSchedule({ dispatch, now = Date.now }: Options): LiveS
     const kind = classifyAnswer(outcome, shown);
     const time = now();
     clock = afterAnswer(clock, kind, time);
+    const view = views.get();
     let next = view;
     switch (screenStep(kind, shown !== undefined)) {
       case 'replace': {
@@ -129,7 +123,7 @@ export function createLiveSchedule({ dispatch, now = Date.now }: Options): LiveS
         break;
     }
     if (next.isRefreshing) next = { ...next, isRefreshing: false };
-    show(next);
+    views.set(next);
     plan();
   }
 
@@ -147,13 +141,8 @@ export function createLiveSchedule({ dispatch, now = Date.now }: Options): LiveS
   }
 
   return {
-    getView: () => view,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getView: views.get,
+    subscribe: views.subscribe,
     setSeen(next) {
       if (next === seen) return;
       seen = next;
@@ -167,7 +156,7 @@ export function createLiveSchedule({ dispatch, now = Date.now }: Options): LiveS
     },
     pull() {
       if (!active()) return;
-      show({ ...view, isRefreshing: true });
+      views.set({ ...views.get(), isRefreshing: true });
       cause('pull');
     },
     stop() {

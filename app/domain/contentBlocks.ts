@@ -1,4 +1,4 @@
-import { asText, isObject, readList, readText } from './read';
+import { asText, isObject, readList, readText } from '../utils/read';
 
 // A content block as it is drawn. Only a JSON object is a block: any other entry of the list
 // (a text, a number, a list, null) is left out. Within a block, `content` or `desc` that is not

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // The web's team pictures by logo key (each key is also the name of the phones' picture, see
-// ./countryMap.native.ts): WebP copies of each at 36, 72, 108 pixels, for the browser
+// ./teamPictures.native.ts): WebP copies of each at 36, 72, 108 pixels, for the browser
 // to pick from. Written by scripts/make-team-images.js: regenerate rather than edit.
 const PICTURES: Record<string, ImageSourcePropType> = {
   'afg.png': [
