@@ -272,3 +272,28 @@ test.describe('missing files', () => {
     });
   }
 });
+
+test.describe('missing files once the service worker runs', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('files opened in the address bar come as themselves, a missing one as a 404; pages as the app', async ({
+    page,
+    allowConsole,
+  }) => {
+    allowConsole(/^Failed to load resource: the server responded with a status of 404/);
+    await page.goto('/');
+    await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+
+    const robots = await page.goto('/robots.txt');
+    expect(await robots!.text()).not.toContain('<div id="root"');
+    const manifest = await page.goto('/manifest.webmanifest');
+    expect(await manifest!.json()).toMatchObject({ name: 'Zentrivo' });
+    const missing = await page.goto('/foo.js');
+    expect(missing!.status()).toBe(404);
+    const match = await page.goto('/match/not-in-the-feed');
+    expect(await match!.text()).toContain('<div id="root"');
+  });
+});
