@@ -218,6 +218,25 @@ test.describe('a wide window', () => {
   });
 });
 
+test.describe('a wide window, a match', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("the details screen's titles and follow switches keep to the cards' column", async ({
+    page,
+  }) => {
+    await openHomeRunning(page);
+    await openDetails(page);
+    const card = (await page.getByRole('button', { name: /\| Team Guide$/ }).boundingBox())!;
+    expect(card.width).toBeCloseTo(640 * 0.92, 0);
+    const label = page.getByRole('heading', { level: 2, name: 'Team Guide' });
+    expect((await label.boundingBox())!.x).toBeCloseTo(card.x, 0);
+    const follow = page.getByText('Follow India', { exact: true });
+    expect((await follow.boundingBox())!.x).toBeCloseTo(card.x, 0);
+    const title = page.getByRole('heading', { level: 1, name: 'IND vs AUS - 2nd ODI' });
+    expect((await title.boundingBox())!.x).toBeGreaterThan(card.x);
+  });
+});
+
 test.describe('dark card', () => {
   test.use({ colorScheme: 'dark' });
 

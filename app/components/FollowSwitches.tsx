@@ -51,21 +51,28 @@ export function FollowSwitches({ record, colors }: Props) {
   );
 }
 
-const useStyles = sizedStyles(({ getResponsiveFontSize, responsiveHeight, responsiveWidth }) =>
-  StyleSheet.create({
-    band: {
-      flexDirection: 'row',
-      paddingHorizontal: responsiveWidth(4),
-      paddingVertical: responsiveHeight(1),
-      borderBottomWidth: 1,
-      gap: responsiveWidth(4),
-    },
-    team: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    label: {
-      flexShrink: 1,
-      marginRight: responsiveWidth(2),
-      fontFamily: INTER_MEDIUM,
-      fontSize: getResponsiveFontSize(13),
-    },
-  }),
+// The band's colour spans the window; the switches keep to the content column.
+const useStyles = sizedStyles(
+  ({ columnInset, getResponsiveFontSize, responsiveHeight, responsiveWidth }) =>
+    StyleSheet.create({
+      band: {
+        flexDirection: 'row',
+        paddingHorizontal: columnInset,
+        paddingVertical: responsiveHeight(1),
+        borderBottomWidth: 1,
+        gap: responsiveWidth(4),
+      },
+      team: {
+        flex: 1,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      },
+      label: {
+        flexShrink: 1,
+        marginRight: responsiveWidth(2),
+        fontFamily: INTER_MEDIUM,
+        fontSize: getResponsiveFontSize(13),
+      },
+    }),
 );

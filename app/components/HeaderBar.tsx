@@ -60,19 +60,12 @@ export function HeaderBar({ navigation, title, isBackIcon = false, right }: Prop
 // The bar's colour spans the window; its button and title keep to the content column, at the
 // column's side inset.
 const useStyles = sizedStyles(
-  ({
-    contentWidth,
-    getResponsiveFontSize,
-    HEADER_HEIGHT,
-    HEADER_TOP_INSET,
-    responsiveWidth,
-    windowWidth,
-  }) =>
+  ({ columnInset, getResponsiveFontSize, HEADER_HEIGHT, HEADER_TOP_INSET, responsiveWidth }) =>
     StyleSheet.create({
       bar: {
         height: HEADER_HEIGHT,
         paddingTop: HEADER_TOP_INSET,
-        paddingHorizontal: (windowWidth - contentWidth) / 2 + responsiveWidth(4),
+        paddingHorizontal: columnInset,
         backgroundColor: HEADER_BACKGROUND,
         justifyContent: 'center',
         zIndex: 1,

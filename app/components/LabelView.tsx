@@ -24,13 +24,13 @@ export function LabelView({ title, colors }: Props) {
   );
 }
 
-const useStyles = sizedStyles(({ getResponsiveFontSize, responsiveHeight, responsiveWidth }) =>
+const useStyles = sizedStyles(({ columnInset, getResponsiveFontSize, responsiveHeight }) =>
   StyleSheet.create({
-    // The side inset matches the 4 % left beside a centred 92 % card.
+    // The side inset matches the 4 % left beside a centred 92 % card, in a centred column.
     row: {
       width: '100%',
       flexDirection: 'row',
-      paddingHorizontal: responsiveWidth(4),
+      paddingHorizontal: columnInset,
       paddingTop: responsiveHeight(2),
       paddingBottom: responsiveHeight(1),
     },

@@ -40,6 +40,9 @@ export type Sizing = {
   readonly HEADER_TOP_INSET: number;
   // The header bar's full height, including that top inset.
   readonly HEADER_HEIGHT: number;
+  // From the window's edge to the column's content: the column's 4 % side inset, beside the
+  // margin of a centred column. Bars that span the window keep their content to the column.
+  readonly columnInset: number;
   // The drawer panel's width: 85 % of the window, at most DRAWER_MAX_WIDTH.
   readonly drawerWidth: number;
   // A team picture's square on a card: 8 % of the column, at most TEAM_PICTURE_MAX.
@@ -66,6 +69,7 @@ export function sizingFor({ width, height }: WindowSize): Sizing {
     isPad: Platform.OS === 'ios' ? Platform.isPad : shortSide >= 600,
     HEADER_TOP_INSET: headerTopInset,
     HEADER_HEIGHT: TITLE_ROW_HEIGHT + headerTopInset,
+    columnInset: (width - contentWidth) / 2 + responsiveWidth(4),
     drawerWidth: Math.min((width * 85) / 100, DRAWER_MAX_WIDTH),
     teamPictureSize: Math.min(responsiveWidth(8), TEAM_PICTURE_MAX),
   };

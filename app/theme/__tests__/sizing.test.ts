@@ -30,6 +30,8 @@ test.each([
   expect(sizing.drawerWidth).toBeCloseTo(expected.drawerWidth);
   expect(sizing.teamPictureSize).toBeCloseTo(expected.picture);
   expect(sizing.responsiveHeight(10)).toBeCloseTo(window.height / 10);
+  // The column's content starts where a centred 92 % card starts.
+  expect(sizing.columnInset).toBeCloseTo((window.width - sizing.responsiveWidth(92)) / 2);
 });
 
 test.each([
