@@ -2,6 +2,7 @@ import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-na
 import { DrawerActions } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openURL } from './openURL';
 import { RATE_US_URL } from '../constants/config';
@@ -23,6 +24,7 @@ import { shareMessage } from '../services/share';
 import { showShortToast } from '../services/toast';
 import { HEADER_BACKGROUND, WHITE } from '../theme/colors';
 import { INTER_BOLD } from '../theme/fonts';
+import { HEADER_HEIGHT } from '../theme/sizing';
 import { sizedStyles } from '../theme/useSizing';
 import { DrawerMenuItem } from './DrawerMenuItem';
 
@@ -100,6 +102,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
   const panel = useRef<View>(null);
   const firstRow = useRef<View>(null);
   const afterClose = useRef<(() => void) | null>(null);
+  const { top } = useSafeAreaInsets();
   const menus = usePrivacyOptionsRequired()
     ? [...DRAWER_MENUS, PRIVACY_OPTIONS_MENU]
     : DRAWER_MENUS;
@@ -129,7 +132,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
       aria-hidden={!isOpen}
       importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
     >
-      <View style={styles.band}>
+      <View style={[styles.band, { height: HEADER_HEIGHT + top, paddingTop: top }]}>
         <Text style={styles.name}>{APP_NAME}</Text>
       </View>
       <View style={[styles.rule, { backgroundColor: colors.METER_BORDER }]} />
@@ -151,21 +154,16 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
   );
 }
 
-const useStyles = sizedStyles(
-  ({ getResponsiveFontSize, HEADER_HEIGHT, responsiveHeight, responsiveWidth }) =>
-    StyleSheet.create({
-      panel: { flex: 1 },
-      // On iOS the band runs under the status bar, so the name sits at its lower edge.
-      band: {
-        height: HEADER_HEIGHT,
-        backgroundColor: HEADER_BACKGROUND,
-        paddingHorizontal: responsiveWidth(4),
-        ...Platform.select({
-          ios: { justifyContent: 'flex-end', paddingBottom: responsiveHeight(2) },
-          default: { justifyContent: 'center' },
-        }),
-      },
-      name: { color: WHITE, fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(20) },
-      rule: { height: 1 },
-    }),
+// Like the header bar, the band runs up under the status bar; the name sits in the row below.
+const useStyles = sizedStyles(({ getResponsiveFontSize, responsiveWidth }) =>
+  StyleSheet.create({
+    panel: { flex: 1 },
+    band: {
+      backgroundColor: HEADER_BACKGROUND,
+      paddingHorizontal: responsiveWidth(4),
+      justifyContent: 'center',
+    },
+    name: { color: WHITE, fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(20) },
+    rule: { height: 1 },
+  }),
 );

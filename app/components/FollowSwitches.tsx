@@ -8,6 +8,7 @@ import { SWITCH_OFF_TRACK, SWITCH_ON_TRACK, WHITE, type Palette } from '../theme
 import { INTER_MEDIUM } from '../theme/fonts';
 import { sizedStyles } from '../theme/useSizing';
 import { matchTeams } from '../domain/follows';
+import { tellIfRemindersMayComeLate } from './lateReminderNotice';
 
 type Props = { record: unknown; colors: Palette };
 
@@ -22,8 +23,9 @@ export function FollowSwitches({ record, colors }: Props) {
   if (teams.length === 0) return null;
 
   const onChange = (team: string) => {
-    void toggleFollow(team, schedule).then(({ refused }) => {
+    void toggleFollow(team, schedule).then(({ outcome, refused }) => {
       if (refused) showShortToast(REMINDER_STRINGS.REFUSED);
+      else if (outcome === 'followed') tellIfRemindersMayComeLate();
     });
   };
   return (

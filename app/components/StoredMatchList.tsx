@@ -4,6 +4,7 @@ import type { Palette } from '../theme/colors';
 import { sizedStyles } from '../theme/useSizing';
 import { matchKey } from '../domain/matches';
 import { MatchCard } from './MatchCard';
+import { useListEnd } from './useListEnd';
 
 type Props = {
   records: readonly unknown[];
@@ -15,6 +16,7 @@ type Props = {
 // A schedule as one flat list of cards.
 export function StoredMatchList({ records, colors, onOpen, isContest = false }: Props) {
   const styles = useStyles();
+  const { listEnd } = useListEnd();
   return (
     <FlatList
       data={records}
@@ -28,6 +30,7 @@ export function StoredMatchList({ records, colors, onOpen, isContest = false }: 
           onPress={() => onOpen(item)}
         />
       )}
+      contentContainerStyle={{ paddingBottom: listEnd }}
       testID="match-list"
     />
   );

@@ -19,7 +19,13 @@ export const DRAWER_MAX_WIDTH = 360;
 export const TEAM_PICTURE_MAX = 48;
 
 const DESIGN_SHORT_SIDE = 375;
-const TITLE_ROW_HEIGHT = 56;
+
+// The height of the header bar's title row. The bar reaches up under the status bar: its full
+// height is the system's top inset (the safe area's) plus this row.
+export const HEADER_HEIGHT = 56;
+
+// The room a scrolling list leaves below its last card, besides the banner and the bottom inset.
+export const LIST_END_GAP = 12;
 
 export type Sizing = {
   readonly windowWidth: number;
@@ -36,10 +42,6 @@ export type Sizing = {
   isIphoneXorAbove(): boolean;
   // A tablet: an iPad, or any other device whose short side is at least 600 points.
   readonly isPad: boolean;
-  // The top of the header bar that iOS keeps free for the status bar (none elsewhere).
-  readonly HEADER_TOP_INSET: number;
-  // The header bar's full height, including that top inset.
-  readonly HEADER_HEIGHT: number;
   // From the window's edge to the column's content: the column's 4 % side inset, beside the
   // margin of a centred column. Bars that span the window keep their content to the column.
   readonly columnInset: number;
@@ -57,7 +59,6 @@ export function sizingFor({ width, height }: WindowSize): Sizing {
   const responsiveWidth = (percent: number) => (contentWidth * percent) / 100;
   const responsiveHeight = (percent: number) => (height * percent) / 100;
   const isIphoneX = Platform.OS === 'ios' && !Platform.isPad && !Platform.isTV && longSide >= 812;
-  const headerTopInset = Platform.OS === 'ios' ? responsiveHeight(isIphoneX ? 6 : 3) : 0;
   return {
     windowWidth: width,
     windowHeight: height,
@@ -67,8 +68,6 @@ export function sizingFor({ width, height }: WindowSize): Sizing {
     getResponsiveFontSize: (size: number) => Math.round(size * fontScale * 2) / 2,
     isIphoneXorAbove: () => isIphoneX,
     isPad: Platform.OS === 'ios' ? Platform.isPad : shortSide >= 600,
-    HEADER_TOP_INSET: headerTopInset,
-    HEADER_HEIGHT: TITLE_ROW_HEIGHT + headerTopInset,
     columnInset: (width - contentWidth) / 2 + responsiveWidth(4),
     drawerWidth: Math.min((width * 85) / 100, DRAWER_MAX_WIDTH),
     teamPictureSize: Math.min(responsiveWidth(8), TEAM_PICTURE_MAX),

@@ -1,6 +1,5 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import * as ads from '../../../test/fakes/ads';
 import * as links from '../../../test/fakes/links';
@@ -32,11 +31,8 @@ function renderOpenMenu() {
       <DrawerMenu navigation={navigation as unknown as Navigation} />
     </DrawerStatusContext.Provider>
   );
-  const { rerender, store } = renderWithStore(menu('open'));
-  return {
-    navigation,
-    close: () => rerender(<Provider store={store}>{menu('closed')}</Provider>),
-  };
+  const { rerender } = renderWithStore(menu('open'));
+  return { navigation, close: () => rerender(menu('closed')) };
 }
 
 const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

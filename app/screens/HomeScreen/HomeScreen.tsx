@@ -9,6 +9,7 @@ import { MatchCard } from '../../components/MatchCard';
 import { OfflineView } from '../../components/OfflineView';
 import { RedrawContext } from '../../components/RedrawContext';
 import { ScreenLoader } from '../../components/ScreenLoader';
+import { useListEnd } from '../../components/useListEnd';
 import { APP_NAME } from '../../constants/settings';
 import { firstContentShown } from '../../navigation/firstContent';
 import type { HomeStackParamList } from '../../navigation/routes';
@@ -32,6 +33,7 @@ export function HomeScreen({ navigation }: Props) {
   const { allMatches, isMatchLoading, isConnected, tick, live, isRefreshing } =
     useHomeSchedule(navigation);
   const { isLoading, openMatch } = useOpenMatch(navigation);
+  const { listEnd, onBannerHeight } = useListEnd();
   // Within each section the followed teams' matches come first.
   const followed = useFollowedTeams();
   const sections = useMemo(() => followedFirst(allMatches, followed), [allMatches, followed]);
@@ -82,11 +84,11 @@ export function HomeScreen({ navigation }: Props) {
         // The first batch fills a phone's screen; later ones stay short tasks on a slow phone.
         initialNumToRender={8}
         maxToRenderPerBatch={4}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: listEnd }]}
         testID="home-list"
       />
     ),
-    [sections, renderItem, renderSectionHeader, updatedNote, refreshControl, styles],
+    [sections, renderItem, renderSectionHeader, updatedNote, refreshControl, listEnd, styles],
   );
 
   return (
@@ -99,7 +101,7 @@ export function HomeScreen({ navigation }: Props) {
           ) : (
             <RedrawContext.Provider value={tick}>{list}</RedrawContext.Provider>
           )}
-          <AdvertiseBanner />
+          <AdvertiseBanner onHeightChange={onBannerHeight} />
           <LoadingOverlay isVisible={isLoading} />
         </View>
       ) : (
@@ -114,14 +116,13 @@ export function HomeScreen({ navigation }: Props) {
 // The list is a column as wide as the content (the window's width, up to a limit), centred in
 // a wider window; the sticky section titles and the "Updated" note keep to it too.
 const useStyles = sizedStyles(
-  ({ contentWidth, getResponsiveFontSize, responsiveHeight, responsiveWidth }) =>
+  ({ contentWidth, responsiveWidth, responsiveHeight, getResponsiveFontSize }) =>
     StyleSheet.create({
       list: {
         width: contentWidth,
         alignSelf: 'center',
         paddingHorizontal: responsiveWidth(4),
         paddingTop: responsiveHeight(1),
-        paddingBottom: responsiveHeight(5),
       },
       sectionHeader: {
         marginHorizontal: -responsiveWidth(4),

@@ -8,6 +8,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { LabelView } from '../../components/LabelView';
 import { ReminderBell } from '../../components/ReminderBell';
 import { ShareMatchButton } from '../../components/ShareMatchButton';
+import { useListEnd } from '../../components/useListEnd';
 import {
   MATCH_PREVIEW,
   RESEARCH_ANALYSIS,
@@ -40,6 +41,7 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { showIfLoaded } = useInterstitial();
+  const { listEnd, onBannerHeight } = useListEnd();
   const matchDetail = route.params?.matchDetail ?? {};
   const content = read(route.params?.matchData, 'data');
 
@@ -102,7 +104,7 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
           <ScrollView>
             {CATEGORIES.map(({ label, cards }) => renderMatchInfo(label, cards))}
             {/* Room to scroll the last card clear of the banner. */}
-            <View style={styles.end} />
+            <View style={{ height: listEnd }} />
           </ScrollView>
         ) : (
           <View style={commonStyles.centerContainer(colors)}>
@@ -111,16 +113,15 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
             </Text>
           </View>
         )}
-        <AdvertiseBanner />
+        <AdvertiseBanner onHeightChange={onBannerHeight} />
       </View>
     </View>
   );
 }
 
-const useStyles = sizedStyles(({ getResponsiveFontSize, responsiveHeight }) =>
+const useStyles = sizedStyles(({ getResponsiveFontSize }) =>
   StyleSheet.create({
     headerActions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-    end: { height: responsiveHeight(5) },
     comeBack: { fontFamily: INTER_MEDIUM, fontSize: getResponsiveFontSize(18) },
   }),
 );

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdvertiseBanner } from '../../components/AdvertiseBanner';
 import { HeaderBar } from '../../components/HeaderBar';
+import { useListEnd } from '../../components/useListEnd';
 import { MATCH_INFO } from '../../constants/strings';
 import { useTheme } from '../../store/hooks';
 import type { HomeStackParamList } from '../../navigation/routes';
@@ -22,6 +23,7 @@ export function MatchInfoScreen({ navigation, route }: Props) {
   const styles = useStyles();
   const sizing = useSizing();
   const { colors } = useTheme();
+  const { listEnd, onBannerHeight } = useListEnd();
   const matchDetail = route.params?.matchDetail ?? {};
   const data: unknown = route.params?.data;
 
@@ -77,7 +79,7 @@ export function MatchInfoScreen({ navigation, route }: Props) {
         {/* The long text scrolls; the keyboard can take the scroll area and move it with the
             arrow keys, and a screen reader names it after the match. */}
         <ScrollView
-          contentContainerStyle={styles.column}
+          contentContainerStyle={[styles.column, { paddingBottom: listEnd }]}
           tabIndex={0}
           role="region"
           aria-label={title || MATCH_INFO.MATCH_DETAILS}
@@ -85,7 +87,7 @@ export function MatchInfoScreen({ navigation, route }: Props) {
           {formatMatchDetails()}
           {renderPreviewData()}
         </ScrollView>
-        <AdvertiseBanner />
+        <AdvertiseBanner onHeightChange={onBannerHeight} />
       </View>
     </View>
   );
@@ -128,12 +130,11 @@ function ContentBlock({ block, colors }: { block: Block; colors: Palette }) {
   );
 }
 
-const useStyles = sizedStyles(({ getResponsiveFontSize, responsiveHeight, responsiveWidth }) =>
+const useStyles = sizedStyles(({ responsiveWidth, responsiveHeight, getResponsiveFontSize }) =>
   StyleSheet.create({
     column: {
       alignItems: 'center',
       paddingTop: responsiveHeight(1),
-      paddingBottom: responsiveHeight(5),
     },
     card: {
       marginVertical: responsiveHeight(1),
