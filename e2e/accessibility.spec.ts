@@ -33,8 +33,18 @@ function isKnown(rule: string, node: NodeResult): boolean {
   );
 }
 
+// The page as a screen reader meets it: Chromium builds its accessibility tree only once an
+// assistive technology asks, and only then tells of a focused control under aria-hidden (which
+// the console guard turns into a failure). Every check below asks for the tree first.
+async function buildAccessibilityTree(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+}
+
 // The serious and critical violations on the page, one line per node, known ones left out.
 async function blockingViolations(page: Page): Promise<string[]> {
+  await buildAccessibilityTree(page);
   const results = await runAxe(page);
   return results.violations
     .filter((violation) => BLOCKING_IMPACTS.includes(violation.impact ?? ''))
@@ -72,6 +82,14 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['open drawer', openDrawer],
+  [
+    'drawer closed again',
+    async (page) => {
+      await openDrawer(page);
+      await page.keyboard.press('Escape');
+      await expect(menuButton(page)).toBeFocused();
+    },
+  ],
   [
     'policy page',
     async (page) => {
@@ -120,7 +138,8 @@ const STRUCTURE_RULES = [
   'heading-order',
 ];
 
-function structureViolations(page: Page): Promise<string[]> {
+async function structureViolations(page: Page): Promise<string[]> {
+  await buildAccessibilityTree(page);
   return ruleViolations(page, STRUCTURE_RULES);
 }
 
@@ -134,6 +153,10 @@ const HEADINGS: Record<string, { title: string; sections: string[] } | 'drawer'>
   },
   'match info': { title: 'IND vs AUS - 2nd ODI', sections: ['Match Details'] },
   'open drawer': 'drawer',
+  'drawer closed again': {
+    title: 'Zentrivo',
+    sections: ['Ongoing/Live Matches', 'Upcoming Matches'],
+  },
   'policy page': { title: 'Privacy Policy', sections: [] },
 };
 

@@ -134,7 +134,7 @@ const drawerIsOpen = async (page: Page) =>
 const contentCard = (page: Page) =>
   page
     .getByRole('button', {
-      name: /\| (Team Guide|Preview|Deatailed Research Analysis & Cheat Sheet)$/,
+      name: /\| (Team Guide|Preview|Detailed Research Analysis & Cheat Sheet)$/,
     })
     .first();
 

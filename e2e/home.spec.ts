@@ -155,20 +155,30 @@ const CODES: Record<(typeof COUNTDOWNS)[number][0], string[]> = {
   'Sri Lanka vs Bangladesh': ['SL', 'BAN'],
   'West Indies vs Zimbabwe': ['WI', 'ZIM'],
 };
+// Each start on the viewer's clock (the browser's en-US in India), which follows the countdown.
+const STARTS: Record<(typeof COUNTDOWNS)[number][0], string> = {
+  'New Zealand vs Pakistan': 'Today 12:25 PM',
+  'Sri Lanka vs Bangladesh': 'Today 02:30 PM',
+  'West Indies vs Zimbabwe': 'Tomorrow 03:03 PM',
+};
+// Between a text of the card and the next one, a zero-width space keeps their words apart.
+const GAP = '\u200B';
 
 // The card is found by its whole label (every text it shows), which ends with the trimmed
-// countdown.
+// countdown and the start on the viewer's clock.
 async function expectCountdown(
   page: Page,
   teams: (typeof COUNTDOWNS)[number][0],
   text: string,
 ): Promise<void> {
   const title = FIXTURE.upcoming.find((line) => line.startsWith(`${teams} `));
-  const label = [title, ...teams.split(' vs '), ...CODES[teams], text.trim()].join(', ');
-  const dateLine = page
-    .getByRole('button', { name: label, exact: true })
-    .getByText(text.trim(), { exact: true });
-  await expect(dateLine).toHaveJSProperty('textContent', text);
+  const label = [title, ...teams.split(' vs '), ...CODES[teams], text.trim(), STARTS[teams]].join(
+    ', ',
+  );
+  const card = page.getByRole('button', { name: label, exact: true });
+  const dateLine = card.getByText(text.trim(), { exact: true });
+  await expect(dateLine).toHaveJSProperty('textContent', `${text}${GAP}`);
+  await expect(card.getByTestId('card-start-time')).toHaveText(STARTS[teams]);
 }
 
 test('countdowns of upcoming matches advance with the minute redraw', async ({ page }) => {

@@ -15,7 +15,7 @@ const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exac
 const CATEGORIES = [
   {
     label: 'RESEARCH AND ANALYSIS',
-    card: /\| Deatailed Research Analysis & Cheat Sheet$/,
+    card: /\| Detailed Research Analysis & Cheat Sheet$/,
     heads: ['Live: India 212/4 (38.1 ov)', 'Toss'],
     summary: 'Follow the chase after the break.',
   },

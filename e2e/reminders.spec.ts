@@ -71,7 +71,9 @@ test.describe('with notifications allowed', () => {
     await expect(bell(page)).toBeChecked();
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(card(page)).toHaveAccessibleName(/, 1d 3h [23]m, Reminder set$/);
+    await expect(card(page)).toHaveAccessibleName(
+      /, 1d 3h [23]m, Tomorrow 03:03 PM, Reminder set$/,
+    );
     await expect(card(page)).toHaveAccessibleName(
       new RegExp(`^${TITLE}, West Indies, Zimbabwe, WI, ZIM, `),
     );

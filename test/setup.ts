@@ -27,6 +27,7 @@ jest.mock('../app/services/share', () => require('./fakes/share'));
 jest.mock('../app/services/webview', () => require('./fakes/webview'));
 jest.mock('../app/services/reminders', () => require('./fakes/reminders'));
 jest.mock('../app/services/foreground', () => require('./fakes/foreground'));
+jest.mock('../app/services/focus', () => require('./fakes/focus'));
 
 // Property tests print their seed when they fail; FC_SEED=<seed> replays that run.
 if (process.env.FC_SEED) {

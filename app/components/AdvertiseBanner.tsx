@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { adUnitId } from '../constants/config';
 import { BannerView } from '../services/ads';
 import { commonStyles } from '../theme/commonStyles';
-import { isPad } from '../theme/sizing';
+import { useSizing } from '../theme/useSizing';
 
 type Props = {
   // Told the height of the loaded ad (0 while none shows), so that the screen's list can leave
@@ -20,6 +20,7 @@ type Props = {
 // refresh fails) the area has zero height and clips the banner, so nothing of it shows; the
 // banner view stays in place meanwhile, for the SDK to load into.
 export function AdvertiseBanner({ onHeightChange }: Props) {
+  const { isPad } = useSizing();
   const [isLoaded, setIsLoaded] = useState(false);
   const { bottom } = useSafeAreaInsets();
   return (

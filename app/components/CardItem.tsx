@@ -12,7 +12,7 @@ import {
 import { commonStyles, cardLook } from '../theme/commonStyles';
 import type { Palette } from '../theme/colors';
 import { INTER_MEDIUM } from '../theme/fonts';
-import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
+import { sizedStyles, useSizing } from '../theme/useSizing';
 import { readText } from '../utils/read';
 
 type Props = {
@@ -26,10 +26,12 @@ type Props = {
 
 // A content card: the category's picture and the card title, as one button named by the title.
 export function CardItem({ item, title, colors, onPress, isDisabled = false, style }: Props) {
+  const styles = useStyles();
+  const sizing = useSizing();
   const address = readText(item, 'image');
   return (
     <TouchableOpacity
-      style={[styles.card, cardLook(colors), style]}
+      style={[styles.card, cardLook(colors, sizing), style]}
       onPress={onPress}
       disabled={isDisabled}
       activeOpacity={0.6}
@@ -50,6 +52,7 @@ export function CardItem({ item, title, colors, onPress, isDisabled = false, sty
 // The picture comes from the web. Until it has loaded, and for good when it cannot be loaded,
 // a plain square of the same size holds its place so the card keeps its shape.
 function CardPicture({ address, colors }: { address: string; colors: Palette }) {
+  const styles = useStyles();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const isPlaceholder = state !== 'loaded';
   return (
@@ -77,23 +80,23 @@ function CardPicture({ address, colors }: { address: string; colors: Palette }) 
   );
 }
 
-const PICTURE = responsiveWidth(15);
-
-const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: responsiveHeight(1),
-    padding: responsiveWidth(3),
-  },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
-    marginRight: responsiveWidth(3),
-    borderRadius: responsiveWidth(1.5),
-    overflow: 'hidden',
-  },
-  placeholder: { borderWidth: StyleSheet.hairlineWidth },
-  title: { fontFamily: INTER_MEDIUM, fontSize: getResponsiveFontSize(14) },
-});
+const useStyles = sizedStyles(({ getResponsiveFontSize, responsiveHeight, responsiveWidth }) =>
+  StyleSheet.create({
+    card: {
+      alignSelf: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginVertical: responsiveHeight(1),
+      padding: responsiveWidth(3),
+    },
+    picture: {
+      width: responsiveWidth(15),
+      height: responsiveWidth(15),
+      marginRight: responsiveWidth(3),
+      borderRadius: responsiveWidth(1.5),
+      overflow: 'hidden',
+    },
+    placeholder: { borderWidth: StyleSheet.hairlineWidth },
+    title: { fontFamily: INTER_MEDIUM, fontSize: getResponsiveFontSize(14) },
+  }),
+);

@@ -1,6 +1,6 @@
 import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,30 +14,43 @@ import {
   isDrawerLabel,
   type DrawerLabel,
   type KnownOr,
+  SHARE_STRINGS,
 } from '../constants/strings';
 import { useTheme } from '../store/hooks';
 import { HOME, TERMS_CONDITIONS } from '../navigation/routes';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ads';
+import { setInert } from '../services/focus';
 import { shareMessage } from '../services/share';
+import { showShortToast } from '../services/toast';
 import { HEADER_BACKGROUND, WHITE } from '../theme/colors';
 import { INTER_BOLD } from '../theme/fonts';
-import { getResponsiveFontSize, HEADER_HEIGHT, responsiveWidth } from '../theme/sizing';
+import { HEADER_HEIGHT } from '../theme/sizing';
+import { sizedStyles } from '../theme/useSizing';
 import { DrawerMenuItem } from './DrawerMenuItem';
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
 
-// The share sheet with the app's pitch and its download link.
+// The share sheet with the app's pitch and its download link. Where the text went to the
+// clipboard instead (a browser without a sheet), the toast says so, and says when it could not.
 export function handleOnShare(): void {
   void shareMessage({
     message: `${COMMON_STRINGS.SHARE_MESSAGE}\nApp link: ${SHARE_URL}`,
     title: APP_NAME,
+  }).then((outcome) => {
+    if (outcome === 'copied') showShortToast(SHARE_STRINGS.LINK_COPIED);
+    else if (outcome === 'failed') showShortToast(SHARE_STRINGS.COPY_FAILED);
   });
 }
 
 // Runs the action of the drawer entry whose label is `label`; a text that is no entry's label
 // does nothing. Every label has its case: one added to the drawer's texts does not compile
-// until it is handled here.
-export function handleOnPress(label: KnownOr<DrawerLabel>, navigation: DrawerNavigation): void {
+// until it is handled here. `whenClosed` runs what must wait until the drawer has closed (at
+// once unless the drawer's panel says otherwise).
+export function handleOnPress(
+  label: KnownOr<DrawerLabel>,
+  navigation: DrawerNavigation,
+  whenClosed: (run: () => void) => void = (run) => run(),
+): void {
   if (!isDrawerLabel(label)) return;
   switch (label) {
     case DRAWER_STRINGS.HOME:
@@ -58,9 +71,14 @@ export function handleOnPress(label: KnownOr<DrawerLabel>, navigation: DrawerNav
     case DRAWER_STRINGS.TERMS:
       // The policy page belongs to the home stack that the drawer's HOME route holds. The drawer
       // closes by itself only when it moves to another of its own routes, and HOME stays; so it
-      // is closed here, or it would keep covering the page just opened.
-      navigation.navigate(HOME, { screen: TERMS_CONDITIONS, params: { page: label } });
+      // is closed here, or it would keep covering the page just opened. It closes first and the
+      // page opens once it has: on the web the open drawer is an entry of the browser's history,
+      // and closing it while pushing the page in one step would replace the home screen's entry
+      // with the page's, so that Back would leave the app.
       navigation.dispatch(DrawerActions.closeDrawer());
+      whenClosed(() =>
+        navigation.navigate(HOME, { screen: TERMS_CONDITIONS, params: { page: label } }),
+      );
       break;
     case DRAWER_STRINGS.PRIVACY_OPTIONS:
       navigation.dispatch(DrawerActions.closeDrawer());
@@ -74,21 +92,40 @@ export function handleOnPress(label: KnownOr<DrawerLabel>, navigation: DrawerNav
 }
 
 // The drawer panel: the app's name on the header colour, then the menu entries.
-// While the drawer is closed the panel is hidden from screen readers and the keyboard; when it
-// opens, the keyboard focus moves to its first row.
+// While the drawer is closed the panel is hidden from screen readers and inert, out of the
+// keyboard's and the pointer's reach; when it opens, the keyboard focus moves to its first row
+// (and when it closes, back to the Menu button: app/root/navigators/CoveredByDrawer.tsx).
 export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const styles = useStyles();
   const { colors, isDark } = useTheme();
   const isOpen = useContext(DrawerStatusContext) !== 'closed';
+  const panel = useRef<View>(null);
   const firstRow = useRef<View>(null);
+  const afterClose = useRef<(() => void) | null>(null);
   const { top } = useSafeAreaInsets();
   const menus = usePrivacyOptionsRequired()
     ? [...DRAWER_MENUS, PRIVACY_OPTIONS_MENU]
     : DRAWER_MENUS;
-  useEffect(() => {
-    if (isOpen && Platform.OS === 'web') firstRow.current?.focus();
+  useLayoutEffect(() => {
+    if (isOpen) {
+      setInert(panel.current, false);
+      if (Platform.OS === 'web') firstRow.current?.focus();
+      return;
+    }
+    setInert(panel.current, true);
+    const run = afterClose.current;
+    afterClose.current = null;
+    // After the closing has reached the navigation's listeners (the browser's history among
+    // them), as a step of its own.
+    if (run) setTimeout(run, 0);
   }, [isOpen]);
+  const whenClosed = (run: () => void) => {
+    if (isOpen) afterClose.current = run;
+    else run();
+  };
   return (
     <View
+      ref={panel}
       style={[styles.panel, { backgroundColor: colors.BACKGROUND }]}
       testID="drawer-menu"
       role="navigation"
@@ -107,7 +144,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
             focusable={isOpen}
             drawerItem={title}
             drawerItemIcon={svg}
-            onPress={() => handleOnPress(title, navigation)}
+            onPress={() => handleOnPress(title, navigation, whenClosed)}
             isDark={isDark}
             colors={colors}
           />
@@ -117,14 +154,16 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1 },
-  // Like the header bar, the band runs up under the status bar; the name sits in the row below.
-  band: {
-    backgroundColor: HEADER_BACKGROUND,
-    paddingHorizontal: responsiveWidth(4),
-    justifyContent: 'center',
-  },
-  name: { color: WHITE, fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(20) },
-  rule: { height: 1 },
-});
+// Like the header bar, the band runs up under the status bar; the name sits in the row below.
+const useStyles = sizedStyles(({ getResponsiveFontSize, responsiveWidth }) =>
+  StyleSheet.create({
+    panel: { flex: 1 },
+    band: {
+      backgroundColor: HEADER_BACKGROUND,
+      paddingHorizontal: responsiveWidth(4),
+      justifyContent: 'center',
+    },
+    name: { color: WHITE, fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(20) },
+    rule: { height: 1 },
+  }),
+);

@@ -9,7 +9,7 @@ import {
 } from '../theme/colors';
 import { Icon } from './Icon';
 import { INTER_REGULAR } from '../theme/fonts';
-import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
+import { sizedStyles, useSizing } from '../theme/useSizing';
 
 type Props = {
   drawerItem: string;
@@ -22,8 +22,6 @@ type Props = {
   ref?: Ref<View>;
 };
 
-const ICON_SIZE = responsiveWidth(6);
-
 // One row of the drawer: its icon in the header colour, its label, and a separator below.
 export function DrawerMenuItem({
   drawerItem,
@@ -34,6 +32,8 @@ export function DrawerMenuItem({
   focusable = true,
   ref,
 }: Props) {
+  const styles = useStyles();
+  const iconSize = useSizing().responsiveWidth(6);
   const separator = (isDark ? DARK_THEME_COLORS : LIGHT_THEME_COLORS).METER_BORDER;
   return (
     <View>
@@ -45,7 +45,7 @@ export function DrawerMenuItem({
         accessibilityRole="button"
         accessibilityLabel={drawerItem}
       >
-        <Icon xml={drawerItemIcon} width={ICON_SIZE} height={ICON_SIZE} fill={HEADER_BACKGROUND} />
+        <Icon xml={drawerItemIcon} width={iconSize} height={iconSize} fill={HEADER_BACKGROUND} />
         <Text style={[styles.label, { color: colors.TEXT }]}>{drawerItem}</Text>
       </TouchableOpacity>
       <View style={[styles.separator, { backgroundColor: separator }]} />
@@ -53,17 +53,19 @@ export function DrawerMenuItem({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: responsiveWidth(5),
-    paddingVertical: responsiveHeight(2),
-  },
-  label: {
-    marginLeft: responsiveWidth(4),
-    fontFamily: INTER_REGULAR,
-    fontSize: getResponsiveFontSize(16),
-  },
-  separator: { height: 1 },
-});
+const useStyles = sizedStyles(({ getResponsiveFontSize, responsiveHeight, responsiveWidth }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: responsiveWidth(5),
+      paddingVertical: responsiveHeight(2),
+    },
+    label: {
+      marginLeft: responsiveWidth(4),
+      fontFamily: INTER_REGULAR,
+      fontSize: getResponsiveFontSize(16),
+    },
+    separator: { height: 1 },
+  }),
+);

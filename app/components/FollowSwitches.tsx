@@ -6,7 +6,7 @@ import { toggleFollow, useFollowedTeams } from '../store/follows';
 import { useAppSelector } from '../store/hooks';
 import { SWITCH_OFF_TRACK, SWITCH_ON_TRACK, WHITE, type Palette } from '../theme/colors';
 import { INTER_MEDIUM } from '../theme/fonts';
-import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
+import { sizedStyles } from '../theme/useSizing';
 import { matchTeams } from '../domain/follows';
 import { tellIfRemindersMayComeLate } from './lateReminderNotice';
 
@@ -16,6 +16,7 @@ type Props = { record: unknown; colors: Palette };
 // sets the reminders of the team's forthcoming matches in the stored schedule; a refused
 // permission is told as the bell tells it.
 export function FollowSwitches({ record, colors }: Props) {
+  const styles = useStyles();
   const followed = useFollowedTeams();
   const schedule = useAppSelector((state) => state.listReducer.allMatches);
   const teams = matchTeams(record);
@@ -52,19 +53,28 @@ export function FollowSwitches({ record, colors }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    paddingHorizontal: responsiveWidth(4),
-    paddingVertical: responsiveHeight(1),
-    borderBottomWidth: 1,
-    gap: responsiveWidth(4),
-  },
-  team: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: {
-    flexShrink: 1,
-    marginRight: responsiveWidth(2),
-    fontFamily: INTER_MEDIUM,
-    fontSize: getResponsiveFontSize(13),
-  },
-});
+// The band's colour spans the window; the switches keep to the content column.
+const useStyles = sizedStyles(
+  ({ columnInset, getResponsiveFontSize, responsiveHeight, responsiveWidth }) =>
+    StyleSheet.create({
+      band: {
+        flexDirection: 'row',
+        paddingHorizontal: columnInset,
+        paddingVertical: responsiveHeight(1),
+        borderBottomWidth: 1,
+        gap: responsiveWidth(4),
+      },
+      team: {
+        flex: 1,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      },
+      label: {
+        flexShrink: 1,
+        marginRight: responsiveWidth(2),
+        fontFamily: INTER_MEDIUM,
+        fontSize: getResponsiveFontSize(13),
+      },
+    }),
+);

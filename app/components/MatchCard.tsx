@@ -26,11 +26,12 @@ import {
   TEAM2_TAB,
   type Palette,
 } from '../theme/colors';
-import { cardLook } from '../theme/commonStyles';
+import { cardFace, cardShape } from '../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../theme/fonts';
-import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
+import { sizedStyles, useSizing } from '../theme/useSizing';
 import { isFollowedMatch } from '../domain/follows';
-import { getStartCountdown, MATCH_STATUS, matchCardTitle } from '../domain/matches';
+import { cardDateLine, viewerStartText } from '../domain/cardDateLine';
+import { MATCH_STATUS, matchCardTitle } from '../domain/matches';
 import { asText, read, readText } from '../utils/read';
 import { RedrawContext } from './RedrawContext';
 
@@ -59,7 +60,7 @@ const themedStyles = new WeakMap<Palette, ReturnType<typeof makeThemedStyles>>()
 
 function makeThemedStyles(colors: Palette) {
   return StyleSheet.create({
-    card: cardLook(colors),
+    card: cardFace(colors),
     titleRow: { borderBottomColor: colors.BORDER },
     title: { color: colors.DARK_GREY },
     text: { color: colors.TEXT },
@@ -79,6 +80,8 @@ function themed(colors: Palette) {
 // Only the date line depends on the clock, so the rest of the card is a memoised part that the
 // minute redraw of a long list skips.
 export function MatchCard({ item, colors, onPress, style, isContest = false }: Props) {
+  const styles = useStyles();
+  const bell = useSizing().getResponsiveFontSize(14);
   useContext(RedrawContext);
   const title = matchCardTitle(item);
   const isCountingDown = readText(item, 'status') === MATCH_STATUS.FORTHCOMING;
@@ -86,7 +89,8 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
   // decides when it advances.
   // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
-  const dateLine = getStartCountdown(item, now);
+  const dateLine = cardDateLine(item, now);
+  const startText = viewerStartText(item, now);
   const hasReminder = useHasReminder(item, now);
   const isFollowed = isFollowedMatch(item, useFollowedTeams());
   // Every text the card shows, in the order it shows them, and the reminder when one is set.
@@ -97,19 +101,11 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
     readText(item, 'team1_name_long'),
     readText(item, 'team2_name_long'),
     dateLine.trim(),
+    startText,
     hasReminder ? REMINDER_STRINGS.SET : '',
     isFollowed ? FOLLOW_STRINGS.FOLLOWED_TEAM : '',
     ...(isContest ? contestTexts(item) : []),
   ];
-  const dateText = (
-    <Text
-      style={[styles.dateLine, { fontFamily: isCountingDown ? INTER_SEMI_BOLD : INTER_REGULAR }]}
-    >
-      {dateLine}
-      {isContest ? GAP : ''}
-    </Text>
-  );
-
   return (
     <TouchableOpacity
       style={[styles.card, themed(colors).card, isContest && styles.contestCard, style]}
@@ -119,33 +115,43 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
       accessibilityLabel={label.filter(Boolean).join(', ')}
     >
       <CardTeams item={item} colors={colors} title={title} />
-      {hasReminder || isFollowed ? (
-        <View style={styles.dateRow}>
-          {dateText}
-          {hasReminder ? (
-            <Icon
-              xml={BELL_FILLED_ICON}
-              width={BELL}
-              height={BELL}
-              fill={CARD_BELL}
-              style={styles.bell}
-              testID="card-reminder-bell"
-            />
-          ) : null}
-          {isFollowed ? (
-            <Icon
-              xml={STAR_ICON}
-              width={BELL}
-              height={BELL}
-              fill={CARD_STAR}
-              style={styles.star}
-              testID="card-followed-star"
-            />
-          ) : null}
-        </View>
-      ) : (
-        dateText
-      )}
+      <View style={styles.dateRow}>
+        <Text
+          style={[
+            styles.dateLine,
+            { fontFamily: isCountingDown ? INTER_SEMI_BOLD : INTER_REGULAR },
+          ]}
+        >
+          {dateLine}
+          {isContest || startText ? GAP : ''}
+        </Text>
+        {startText ? (
+          <Text style={[styles.startText, themed(colors).title]} testID="card-start-time">
+            {startText}
+            {isContest ? GAP : ''}
+          </Text>
+        ) : null}
+        {hasReminder ? (
+          <Icon
+            xml={BELL_FILLED_ICON}
+            width={bell}
+            height={bell}
+            fill={CARD_BELL}
+            style={styles.bell}
+            testID="card-reminder-bell"
+          />
+        ) : null}
+        {isFollowed ? (
+          <Icon
+            xml={STAR_ICON}
+            width={bell}
+            height={bell}
+            fill={CARD_STAR}
+            style={styles.star}
+            testID="card-followed-star"
+          />
+        ) : null}
+      </View>
       {isContest ? <ContestRow item={item} colors={colors} /> : null}
     </TouchableOpacity>
   );
@@ -155,6 +161,7 @@ type PartProps = { item: unknown; colors: Palette };
 
 // Title line, names row and logo row: a function of the record and the palette alone.
 const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & { title: string }) {
+  const styles = useStyles();
   const logo1 = teamPicture(readText(item, 'team1_logo', 'team.png'));
   const logo2 = teamPicture(readText(item, 'team2_logo', 'team.png'));
   const look = themed(colors);
@@ -179,7 +186,7 @@ const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & {
       <View style={styles.logoRow}>
         <View style={styles.group}>
           <View style={[styles.tab, styles.leftTab]} />
-          <Logo source={logo1} style={styles.leftLogo} />
+          <Logo source={logo1} colors={colors} style={styles.leftLogo} />
           <Text style={[styles.code, look.text]}>
             {readText(item, 'team1_name_long')}
             {GAP}
@@ -190,7 +197,7 @@ const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & {
             {readText(item, 'team2_name_long')}
             {GAP}
           </Text>
-          <Logo source={logo2} style={styles.rightLogo} />
+          <Logo source={logo2} colors={colors} style={styles.rightLogo} />
           <View style={[styles.tab, styles.rightTab]} />
         </View>
       </View>
@@ -208,6 +215,7 @@ function contestTexts(item: unknown): string[] {
 }
 
 const ContestRow = memo(function ContestRow({ item, colors }: PartProps) {
+  const styles = useStyles();
   const look = themed(colors);
   return (
     <View style={styles.contestRow}>
@@ -231,81 +239,103 @@ const ContestRow = memo(function ContestRow({ item, colors }: PartProps) {
 });
 
 // A logo square keeps its size when the key has no picture.
-function Logo({ source, style }: { source: ReturnType<typeof teamPicture>; style: ImageStyle }) {
-  return <TeamLogo source={source} size={LOGO} style={style} />;
+function Logo({
+  source,
+  colors,
+  style,
+}: {
+  source: ReturnType<typeof teamPicture>;
+  colors: Palette;
+  style: ImageStyle;
+}) {
+  return (
+    <TeamLogo
+      source={source}
+      size={useSizing().teamPictureSize}
+      ringColor={colors.BORDER}
+      style={style}
+    />
+  );
 }
 
-const LOGO = responsiveWidth(8);
-const BELL = getResponsiveFontSize(14);
 const TAB_OVERLAP = 10;
 
-const styles = StyleSheet.create({
-  card: {
-    marginVertical: responsiveHeight(1),
-    paddingBottom: responsiveWidth(4),
-    overflow: 'hidden',
-  },
-  contestCard: { paddingBottom: 0 },
-  titleRow: {
-    marginHorizontal: responsiveWidth(4),
-    paddingVertical: responsiveWidth(3),
-    borderBottomWidth: 1,
-  },
-  title: { fontFamily: INTER_REGULAR, fontSize: getResponsiveFontSize(13) },
-  namesRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginHorizontal: responsiveWidth(4),
-    marginTop: responsiveWidth(2),
-  },
-  name: { flex: 1, fontFamily: INTER_REGULAR, fontSize: getResponsiveFontSize(14) },
-  right: { textAlign: 'right' },
-  logoRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: responsiveWidth(2),
-  },
-  group: { flexDirection: 'row', alignItems: 'center' },
-  tab: { width: responsiveWidth(8), height: responsiveWidth(7) },
-  leftTab: { backgroundColor: TEAM1_TAB, borderTopRightRadius: 5, borderBottomRightRadius: 5 },
-  rightTab: { backgroundColor: TEAM2_TAB, borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
-  leftLogo: { marginLeft: -TAB_OVERLAP, marginRight: 12 },
-  rightLogo: { marginRight: -TAB_OVERLAP, marginLeft: 12, zIndex: 1 },
-  code: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(14) },
-  dateRow: { flexDirection: 'row', alignItems: 'center' },
-  bell: { marginTop: 10 },
-  star: { marginTop: 10, marginLeft: 6 },
-  dateLine: {
-    color: HEADER_BACKGROUND,
-    fontSize: getResponsiveFontSize(14),
-    marginTop: 10,
-    marginHorizontal: 10,
-  },
-  contestRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-    marginTop: responsiveHeight(1),
-  },
-  contestTexts: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginHorizontal: responsiveWidth(4),
-    paddingBottom: responsiveWidth(2),
-  },
-  contestLabel: { fontFamily: INTER_REGULAR, fontSize: getResponsiveFontSize(12) },
-  contestValue: { fontFamily: INTER_SEMI_BOLD },
-  badge: {
-    backgroundColor: HEADER_BACKGROUND,
-    padding: responsiveWidth(1.5),
-    borderTopLeftRadius: responsiveWidth(1.5),
-    borderBottomRightRadius: responsiveWidth(1.5),
-  },
-  badgeText: {
-    color: HEADER_LABEL,
-    fontFamily: INTER_SEMI_BOLD,
-    fontSize: getResponsiveFontSize(12),
-  },
-});
+const useStyles = sizedStyles(({ getResponsiveFontSize, responsiveHeight, responsiveWidth }) =>
+  StyleSheet.create({
+    card: {
+      ...cardShape({ responsiveWidth }),
+      marginVertical: responsiveHeight(1),
+      paddingBottom: responsiveWidth(4),
+      overflow: 'hidden',
+    },
+    contestCard: { paddingBottom: 0 },
+    titleRow: {
+      marginHorizontal: responsiveWidth(4),
+      paddingVertical: responsiveWidth(3),
+      borderBottomWidth: 1,
+    },
+    title: { fontFamily: INTER_REGULAR, fontSize: getResponsiveFontSize(13) },
+    namesRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginHorizontal: responsiveWidth(4),
+      marginTop: responsiveWidth(2),
+    },
+    name: { flex: 1, fontFamily: INTER_REGULAR, fontSize: getResponsiveFontSize(14) },
+    right: { textAlign: 'right' },
+    logoRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: responsiveWidth(2),
+    },
+    group: { flexDirection: 'row', alignItems: 'center' },
+    tab: { width: responsiveWidth(8), height: responsiveWidth(7) },
+    leftTab: { backgroundColor: TEAM1_TAB, borderTopRightRadius: 5, borderBottomRightRadius: 5 },
+    rightTab: { backgroundColor: TEAM2_TAB, borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
+    leftLogo: { marginLeft: -TAB_OVERLAP, marginRight: 12 },
+    rightLogo: { marginRight: -TAB_OVERLAP, marginLeft: 12, zIndex: 1 },
+    code: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(14) },
+    dateRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    startText: {
+      fontFamily: INTER_REGULAR,
+      fontSize: getResponsiveFontSize(12),
+      marginTop: 10,
+      marginRight: 10,
+    },
+    bell: { marginTop: 10 },
+    star: { marginTop: 10, marginLeft: 6 },
+    dateLine: {
+      color: HEADER_BACKGROUND,
+      fontSize: getResponsiveFontSize(14),
+      marginTop: 10,
+      marginHorizontal: 10,
+    },
+    contestRow: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      justifyContent: 'space-between',
+      marginTop: responsiveHeight(1),
+    },
+    contestTexts: {
+      flex: 1,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginHorizontal: responsiveWidth(4),
+      paddingBottom: responsiveWidth(2),
+    },
+    contestLabel: { fontFamily: INTER_REGULAR, fontSize: getResponsiveFontSize(12) },
+    contestValue: { fontFamily: INTER_SEMI_BOLD },
+    badge: {
+      backgroundColor: HEADER_BACKGROUND,
+      padding: responsiveWidth(1.5),
+      borderTopLeftRadius: responsiveWidth(1.5),
+      borderBottomRightRadius: responsiveWidth(1.5),
+    },
+    badgeText: {
+      color: HEADER_LABEL,
+      fontFamily: INTER_SEMI_BOLD,
+      fontSize: getResponsiveFontSize(12),
+    },
+  }),
+);

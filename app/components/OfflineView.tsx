@@ -5,11 +5,12 @@ import { WIFI_OFF } from '../constants/icons';
 import { COMMON_STRINGS } from '../constants/strings';
 import type { Palette } from '../theme/colors';
 import { INTER_BOLD } from '../theme/fonts';
-import { getResponsiveFontSize } from '../theme/sizing';
+import { sizedStyles } from '../theme/useSizing';
 
 // The app's one offline view: the crossed-out signal and "No Internet Connection!", centred in
 // the space it is given.
 export function OfflineView({ colors }: { colors: Palette }) {
+  const styles = useStyles();
   return (
     <View style={styles.offline}>
       <Icon xml={WIFI_OFF} width={100} height={100} />
@@ -18,7 +19,9 @@ export function OfflineView({ colors }: { colors: Palette }) {
   );
 }
 
-const styles = StyleSheet.create({
-  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  offlineText: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(16) },
-});
+const useStyles = sizedStyles(({ getResponsiveFontSize }) =>
+  StyleSheet.create({
+    offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    offlineText: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(16) },
+  }),
+);

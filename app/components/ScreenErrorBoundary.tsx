@@ -6,7 +6,7 @@ import { useTheme } from '../store/hooks';
 import { HEADER_BACKGROUND, WHITE } from '../theme/colors';
 import { commonStyles } from '../theme/commonStyles';
 import { INTER_BOLD, INTER_MEDIUM } from '../theme/fonts';
-import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
+import { sizedStyles } from '../theme/useSizing';
 
 type Props = {
   children: ReactNode;
@@ -16,6 +16,7 @@ type Props = {
 
 // What a screen that failed to draw shows instead: the come-back message and a way home.
 function ScreenFault({ onHome }: { onHome: () => void }) {
+  const styles = useStyles();
   const { colors } = useTheme();
   return (
     <View style={commonStyles.centerContainer(colors)}>
@@ -51,14 +52,16 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 }
 
-const styles = StyleSheet.create({
-  message: { fontFamily: INTER_MEDIUM, fontSize: getResponsiveFontSize(18) },
-  home: {
-    marginTop: responsiveHeight(3),
-    paddingHorizontal: responsiveWidth(8),
-    paddingVertical: responsiveHeight(1.2),
-    borderRadius: 999,
-    backgroundColor: HEADER_BACKGROUND,
-  },
-  homeText: { color: WHITE, fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(16) },
-});
+const useStyles = sizedStyles(({ getResponsiveFontSize, responsiveHeight, responsiveWidth }) =>
+  StyleSheet.create({
+    message: { fontFamily: INTER_MEDIUM, fontSize: getResponsiveFontSize(18) },
+    home: {
+      marginTop: responsiveHeight(3),
+      paddingHorizontal: responsiveWidth(8),
+      paddingVertical: responsiveHeight(1.2),
+      borderRadius: 999,
+      backgroundColor: HEADER_BACKGROUND,
+    },
+    homeText: { color: WHITE, fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(16) },
+  }),
+);

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { Palette } from '../theme/colors';
-import { responsiveHeight } from '../theme/sizing';
+import { sizedStyles } from '../theme/useSizing';
 import { matchKey } from '../domain/matches';
 import { MatchCard } from './MatchCard';
 import { useListEnd } from './useListEnd';
@@ -15,6 +15,7 @@ type Props = {
 
 // A schedule as one flat list of cards.
 export function StoredMatchList({ records, colors, onOpen, isContest = false }: Props) {
+  const styles = useStyles();
   const { listEnd } = useListEnd();
   return (
     <FlatList
@@ -35,6 +36,8 @@ export function StoredMatchList({ records, colors, onOpen, isContest = false }: 
   );
 }
 
-const styles = StyleSheet.create({
-  card: { alignSelf: 'center', marginTop: responsiveHeight(1.5) },
-});
+const useStyles = sizedStyles(({ responsiveHeight }) =>
+  StyleSheet.create({
+    card: { alignSelf: 'center', marginTop: responsiveHeight(1.5) },
+  }),
+);

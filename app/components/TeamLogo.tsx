@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View, type ImageSourcePropType, type ImageURISource } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import type { TeamLogoProps } from './teamLogoProps';
+import { ringStyle, type TeamLogoProps } from './teamLogoProps';
 
 // How far outside the screen a logo starts loading: a quarter of the screen, so that a scrolled
 // card's logos are usually in by the time it shows.
@@ -50,8 +50,8 @@ function sourceSet(source: ImageSourcePropType): { src: string; srcSet: string }
 
 // The web: the team's picture as the browser's own <img>, in the copy that fits the size it is
 // drawn at and the screen's pixel ratio, and fetched only once its card comes near the screen.
-// Scaled to fit its square; an empty square when there is none.
-export function TeamLogo({ source, size, style }: TeamLogoProps) {
+// Scaled to fit its square, inside its ring; an empty square when there is none.
+export function TeamLogo({ source, size, ringColor, style }: TeamLogoProps) {
   const [element, setElement] = useState<HTMLImageElement | null>(null);
   const [isNear, setIsNear] = useState(false);
   useEffect(() => {
@@ -68,6 +68,17 @@ export function TeamLogo({ source, size, style }: TeamLogoProps) {
     ...(isNear ? { sizes: `${size}px`, srcSet: copies.srcSet, src: copies.src } : {}),
     // Positioned as the app's views are (react-native-web's default), so that it is drawn over
     // the card's tab as a picture of the phones' Image is.
-    style: [{ position: 'relative', width: size, height: size, objectFit: 'contain' }, style],
+    style: [
+      // The ring lies inside the square, as on phones.
+      {
+        position: 'relative',
+        boxSizing: 'border-box',
+        width: size,
+        height: size,
+        objectFit: 'contain',
+      },
+      ringStyle(ringColor),
+      style,
+    ],
   });
 }

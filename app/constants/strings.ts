@@ -16,6 +16,11 @@ export const HOME_STRINGS = {
   // Before the time the schedule on show was last loaded: "Updated 14:05".
   UPDATED: 'Updated',
   COMEBACK_MSG: 'Come back after sometime.!',
+  // A forthcoming match whose start has passed while the feed has not yet said it began.
+  YET_TO_START: 'Yet to start',
+  // The start on the viewer's own clock: "Today 07:33", "Tomorrow 07:33".
+  TODAY: 'Today',
+  TOMORROW: 'Tomorrow',
 } as const;
 
 export const DRAWER_STRINGS = {
@@ -74,6 +79,8 @@ export const MATCH_LINK_STRINGS = {
 export const SHARE_STRINGS = {
   SHARE_MATCH: 'Share this match',
   LINK_COPIED: 'Link copied',
+  // The clipboard refused the app's share text (the web without a share sheet).
+  COPY_FAILED: 'The link could not be copied',
 } as const;
 
 export const FOLLOW_STRINGS = {

@@ -79,7 +79,7 @@ export function getMatchTitle(record: unknown): string {
 // Where a content category's blocks sit in a match's content, and the end of its card titles.
 // A table keyed by every category, so a category added to the type must be added here too.
 const CATEGORY_KEYS: Readonly<Record<ContentCategory, { member: string; suffix: string }>> = {
-  [HOME_STRINGS.R_AND_A]: { member: 'news', suffix: '| Deatailed Research Analysis & Cheat Sheet' },
+  [HOME_STRINGS.R_AND_A]: { member: 'news', suffix: '| Detailed Research Analysis & Cheat Sheet' },
   [HOME_STRINGS.TEAM_GUIDE]: { member: 'guide', suffix: '| Team Guide' },
   [HOME_STRINGS.MATCH_PREVIEW]: { member: 'preview', suffix: '| Preview' },
 };

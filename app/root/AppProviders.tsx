@@ -5,11 +5,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { APP_NAME } from '../constants/settings';
 import { useTheme } from '../store/hooks';
+import { documentTitle } from '../navigation/documentTitle';
 import { LINKING } from '../navigation/linking';
 import { ToastHost } from '../services/toast';
 import { persistor, store } from '../store';
+import { SizingProvider } from '../theme/useSizing';
 import { AppRoot } from './AppRoot';
 import { ColorSchemeProvider } from './ColorSchemeProvider';
 import { FontGate } from './FontGate';
@@ -50,7 +51,7 @@ function ThemedNavigation({ children }: { children: ReactNode }) {
     <NavigationContainer
       theme={theme}
       linking={LINKING}
-      documentTitle={{ formatter: () => APP_NAME }}
+      documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
     >
       {children}
     </NavigationContainer>
@@ -61,7 +62,8 @@ function ThemedNavigation({ children }: { children: ReactNode }) {
 // true when a push message woke the app in the background, with no one looking.
 export type RootProps = { isHeadless?: boolean };
 
-// The root component: store provider > persistence gate > appearance > navigation > AppRoot.
+// The root component: safe area > sizing units of the current window > store provider >
+// persistence gate > appearance > navigation > AppRoot.
 // A headless launch draws nothing, and so starts nothing (no consent form, no ad SDK, no
 // permission prompt, no feed request) until the user brings the app to the screen.
 // Phones draw the app under the status bar and the navigation bar or home indicator; the safe
@@ -73,18 +75,20 @@ export function AppProviders({ isHeadless }: RootProps) {
     <SafeAreaProvider initialMetrics={SAFE_AREA_AT_START}>
       <StatusBar barStyle="light-content" />
       <GestureHandlerRootView style={styles.root}>
-        <Provider store={store}>
-          <PersistenceGate persistor={persistor}>
-            <FontGate>
-              <ColorSchemeProvider>
-                <ThemedNavigation>
-                  <AppRoot />
-                </ThemedNavigation>
-              </ColorSchemeProvider>
-            </FontGate>
-          </PersistenceGate>
-        </Provider>
-        <ToastHost />
+        <SizingProvider>
+          <Provider store={store}>
+            <PersistenceGate persistor={persistor}>
+              <FontGate>
+                <ColorSchemeProvider>
+                  <ThemedNavigation>
+                    <AppRoot />
+                  </ThemedNavigation>
+                </ColorSchemeProvider>
+              </FontGate>
+            </PersistenceGate>
+          </Provider>
+          <ToastHost />
+        </SizingProvider>
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );

@@ -2,14 +2,13 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { BLACK } from './colors';
 import type { Palette } from './colors';
-import { responsiveWidth } from './sizing';
+import type { Sizing } from './sizing';
 
 const constant = StyleSheet.create({
   flex: { flex: 1 },
   rowOnlyJustify: { flexDirection: 'row', justifyContent: 'space-between' },
   rowAlignCenter: { flexDirection: 'row', alignItems: 'center' },
   rowSpaceBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  drawerWidth: { width: responsiveWidth(85) },
   // The banner's area: on the bottom edge of its screen's column, as wide as it, above what the
   // column holds and taking no room in it.
   bannerAdView: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
@@ -43,16 +42,23 @@ export function shadow(elevation: number, offsetY: number, opacity: number, radi
   });
 }
 
-// The look shared by match cards, content cards and the cards of the match info screen.
+// The look shared by match cards, content cards and the cards of the match info screen: its
+// face follows the palette, its shape the sizing units of the window.
 export const CARD_SHADOW = shadow(5, 2, 0.25, 3.84);
 
-export function cardLook(colors: Palette) {
+export function cardFace(colors: Palette) {
   return {
-    width: responsiveWidth(92),
     borderWidth: 1,
     borderColor: colors.BORDER,
     backgroundColor: colors.VIEW_BACK,
-    borderRadius: responsiveWidth(1.5),
     ...CARD_SHADOW,
   };
+}
+
+export function cardShape({ responsiveWidth }: Pick<Sizing, 'responsiveWidth'>) {
+  return { width: responsiveWidth(92), borderRadius: responsiveWidth(1.5) };
+}
+
+export function cardLook(colors: Palette, sizing: Pick<Sizing, 'responsiveWidth'>) {
+  return { ...cardShape(sizing), ...cardFace(colors) };
 }

@@ -41,7 +41,7 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 // The written worker run against a bare worker scope: what it read and what it listens to.
-function loadWorker() {
+function loadWorker(scope = {}) {
   const listeners = {};
   const self = {
     location: { origin: 'http://127.0.0.1' },
@@ -49,7 +49,7 @@ function loadWorker() {
       listeners[type] = listener;
     },
   };
-  vm.runInNewContext(fs.readFileSync(path.join(dir, 'sw.js'), 'utf8'), { self, URL });
+  vm.runInNewContext(fs.readFileSync(path.join(dir, 'sw.js'), 'utf8'), { self, URL, ...scope });
   return { self, listeners };
 }
 
@@ -157,4 +157,36 @@ test('the four Inter faces are one variable file at four fixed weights; Pacifico
   expect(fs.readdirSync(path.join(dir, 'fonts'))).toHaveLength(2);
   const pacifico = faces.find((face) => face['font-family'] === '"Pacifico-Regular"');
   expect(html).toContain(`<link rel="preload" href="${pacifico.src.match(/url\("([^"]+)"\)/)[1]}"`);
+});
+
+test('the worker answers page addresses opened in the window with the page, and files as themselves', async () => {
+  writeWorker(dir, listFiles(dir));
+  const asked = [];
+  const caches = {
+    open: async () => ({
+      match: async (key) => {
+        asked.push(key);
+        return `cached ${key}`;
+      },
+    }),
+  };
+  const { listeners } = loadWorker({ caches, fetch: async () => 'network' });
+  const keyOf = async (url, mode) => {
+    let answer;
+    asked.length = 0;
+    listeners.fetch({
+      request: { url: `http://127.0.0.1${url}`, method: 'GET', mode },
+      respondWith: (promise) => {
+        answer = promise;
+      },
+    });
+    await answer;
+    return asked[0];
+  };
+  expect(await keyOf('/match/1243401', 'navigate')).toBe('/');
+  expect(await keyOf('/policy', 'navigate')).toBe('/');
+  expect(await keyOf('/robots.txt', 'navigate')).toBe('/robots.txt');
+  expect(await keyOf('/manifest.webmanifest', 'navigate')).toBe('/manifest.webmanifest');
+  expect(await keyOf('/icon-192.png', 'no-cors')).toBe('/icon-192.png');
+  expect(await keyOf('/foo.js', 'no-cors')).toBe('/foo.js');
 });

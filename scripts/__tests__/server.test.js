@@ -156,14 +156,16 @@ describe('fixture feed, dates as written', () => {
     expect(JSON.parse(answer.body)).toEqual({ literal: true });
   });
 
-  test.each(['/%252e%252e/%252e%252e/etc/passwd', '/%252e%252e%252fpackage.json'])(
-    'web path %s is the app page, nothing from outside',
-    async (rawPath) => {
-      const answer = await request(port, rawPath);
-      expect(answer.body).toContain('<title>Zentrivo</title>');
-      expect(answer.body).not.toContain(SECRET);
-    },
-  );
+  test.each([
+    ['/%252e%252e/%252e%252e/etc/passwd', 'the app page'],
+    // Decoded once it is one file name, "%2e%2e%2fpackage.json", which is not there.
+    ['/%252e%252e%252fpackage.json', 'a 404'],
+  ])('web path %s is %s, nothing from outside', async (rawPath, what) => {
+    const answer = await request(port, rawPath);
+    if (what === 'a 404') expect(answer.status).toBe(404);
+    else expect(answer.body).toContain('<title>Zentrivo</title>');
+    expect(answer.body).not.toContain(SECRET);
+  });
 
   test('HEAD / is answered like GET, without the body', async () => {
     const [get, head] = await Promise.all([request(port, '/'), request(port, '/', 'HEAD')]);
@@ -408,6 +410,25 @@ describe('compressed and cached answers', () => {
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.body).toBe('console.log(1);');
   });
+
+  test.each([
+    ['/foo.js', 404],
+    ['/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', 404],
+    ['/robots.txt', 404],
+    ['/icon-512.png', 404],
+    ['/match/1243401', 200],
+    ['/match/v1.2/info', 200],
+    ['/matches', 200],
+  ])(
+    'a missing %s answers %s (a file with an extension is no app page)',
+    async (rawPath, status) => {
+      const port = await serve();
+      const answer = await request(port, rawPath);
+      expect(answer.status).toBe(status);
+      if (status === 404) expect(answer.body).not.toContain('<title>Zentrivo</title>');
+      else expect(answer.body).toContain('<title>Zentrivo</title>');
+    },
+  );
 
   test('the page of any app route comes compressed, with its policy', async () => {
     const port = await serve();

@@ -21,6 +21,7 @@ const zlib = require('zlib');
 const { APP_NAME, SCHEDULE_PATH, WEB_DESCRIPTION } = require('../../app/constants/settings');
 const { BUILD_FILE, writeBuildRecord } = require('./build-record');
 const { loadAppModule } = require('./app-modules');
+const { isPagePath } = require('./page-paths');
 const { isHashed } = require('./server-headers');
 const { sliceModuleEvaluation } = require('./slice-module-evaluation');
 
@@ -234,7 +235,10 @@ function precacheList(outDir, urls) {
 function writeWorker(outDir, urls) {
   const precache = precacheList(outDir, urls);
   const source = fs.readFileSync(WORKER_SOURCE, 'utf8');
-  const list = `self.ZENTRIVO_PRECACHE = ${JSON.stringify(precache)};\n`;
+  // The build's file list, and the server's rule of which addresses are the app's pages.
+  const list =
+    `self.ZENTRIVO_PRECACHE = ${JSON.stringify(precache)};\n` +
+    `const isPagePath = ${isPagePath.toString()};\n`;
   const file = path.join(outDir, WORKER_FILE);
   fs.writeFileSync(file, list + source);
   // Compressed copies of an earlier worker would be served in its place.

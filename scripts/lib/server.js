@@ -15,6 +15,7 @@ const { DEFAULT_FEED_PORT, SCHEDULE_PATH } = require('../../app/constants/settin
 const { builtFeedRoot } = require('./build-record');
 const { DEFAULT_CHAOS_MAX_DELAY_MS, createChaos, truncate } = require('./chaos');
 const { generateSchedule } = require('./generate-schedule');
+const { isPagePath } = require('./page-paths');
 const {
   CONTENT_TYPES,
   ENCODINGS,
@@ -332,6 +333,10 @@ function createServer(options = {}) {
       sendText(req, res, 404, 'Not found');
     } else if (found) {
       await sendWebFile(req, res, found, segments);
+    } else if (!isPagePath(`/${segments.join('/')}`)) {
+      // A file that is not there: a missing script or picture must fail as one, not come back
+      // as the page.
+      sendText(req, res, 404, 'Not found');
     } else {
       // Any other path is a route of the single-page app (/match...): its page decides.
       const index = webRoot ? await findFile(webRoot, ['index.html']) : null;

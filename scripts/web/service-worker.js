@@ -10,6 +10,7 @@
 // sw.js, so the browser installs a new worker beside the running one; it waits until the
 // app's pages are closed and serves the next start, dropping the older caches.
 
+/* global isPagePath */
 const PRECACHE = self.ZENTRIVO_PRECACHE;
 const CACHE = `zentrivo-${PRECACHE.version}`;
 const PAGE = '/';
@@ -49,8 +50,11 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   // Other origins and the feed: the network alone, untouched.
   if (url.origin !== self.location.origin || url.pathname.startsWith(FEED_PREFIX)) return;
-  // Every page address is the app's one page (the app starts at its splash whatever the path).
-  const key = request.mode === 'navigate' ? PAGE : url.pathname;
+  // A page address opened in the window is the app's one page (the app starts at its splash
+  // whatever the path); every other request, a file opened in the address bar too, is that file
+  // (from the cache, else the network, which answers a missing one with a 404). isPagePath is
+  // the server's rule (scripts/lib/page-paths.js), written in front of this file by the build.
+  const key = request.mode === 'navigate' && isPagePath(url.pathname) ? PAGE : url.pathname;
   event.respondWith(
     caches
       .open(CACHE)

@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 import { failBanners, loadBanners } from '../../../test/fakes/ads';
 import { AdvertiseBanner } from '../AdvertiseBanner';
 
-jest.mock('../../theme/sizing', () => ({
-  ...jest.requireActual('../../theme/sizing'),
-  isPad: false,
-}));
-const sizing: { isPad: boolean } = jest.requireMock('../../theme/sizing');
+// The window's units, with the tablet check as each test sets it.
+const mockSizing = { isPad: false };
+jest.mock('../../theme/useSizing', () => {
+  const actual = jest.requireActual('../../theme/useSizing');
+  return { ...actual, useSizing: () => ({ ...actual.useSizing(), isPad: mockSizing.isPad }) };
+});
 
 // Where the banner lands on the screen is proven by laying it out (AdvertiseBanner.phone.test).
 const area = () => StyleSheet.flatten(screen.getByTestId('advertise-banner').props.style);
@@ -32,7 +33,7 @@ test.each([
   [false, 'BANNER'],
   [true, 'ADAPTIVE'],
 ])('on a tablet (%s) the banner asks for the %s size', (isPad, size) => {
-  sizing.isPad = isPad;
+  mockSizing.isPad = isPad;
   render(<AdvertiseBanner />);
   expect(screen.getByTestId(`banner-${size}`)).toBeTruthy();
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as ads from '../../../test/fakes/ads';
 import * as links from '../../../test/fakes/links';
+import * as focus from '../../../test/fakes/focus';
 import * as share from '../../../test/fakes/share';
 import * as toast from '../../../test/fakes/toast';
 import { fakeNavigation, renderWithStore } from '../../../test/render';
@@ -21,6 +22,20 @@ function renderMenu() {
   renderWithStore(<DrawerMenu navigation={navigation as unknown as Navigation} />);
   return navigation;
 }
+
+// The menu in an open drawer, which the test closes as the drawer navigator would.
+function renderOpenMenu() {
+  const navigation = fakeNavigation();
+  const menu = (status: 'open' | 'closed') => (
+    <DrawerStatusContext.Provider value={status}>
+      <DrawerMenu navigation={navigation as unknown as Navigation} />
+    </DrawerStatusContext.Provider>
+  );
+  const { rerender } = renderWithStore(menu('open'));
+  return { navigation, close: () => rerender(menu('closed')) };
+}
+
+const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 // Everything an entry may do, gathered so that each row states all of it.
 function effects(navigation: ReturnType<typeof fakeNavigation>) {
@@ -78,10 +93,36 @@ test.each([
     },
   ],
 ])('touching "%s" runs its action and nothing else', async (label, expected) => {
-  const navigation = renderMenu();
+  const { navigation, close } = renderOpenMenu();
   fireEvent.press(screen.getByRole('button', { name: label }));
   await act(async () => {});
+  close();
+  await nextTurn();
   expect(effects(navigation)).toEqual(expected);
+});
+
+test.each(['Privacy Policy', 'Terms & Conditions'])(
+  '"%s" closes the drawer first, and opens its page a turn after the drawer has closed',
+  async (label) => {
+    const { navigation, close } = renderOpenMenu();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await nextTurn();
+    expect(effects(navigation)).toMatchObject({ dispatched: ['CLOSE_DRAWER'], navigated: [] });
+    close();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await nextTurn();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('the closed panel is inert', () => {
+  focus.setInert.mockClear();
+  const { close } = renderOpenMenu();
+  expect(focus.setInert.mock.calls.map(([, inert]) => inert)).toEqual([false]);
+  close();
+  expect(focus.setInert.mock.calls.map(([, inert]) => inert)).toEqual([false, true]);
+  expect(focus.setInert.mock.calls[1]![0]).toBe(focus.setInert.mock.calls[0]![0]);
+  expect(focus.setInert.mock.calls[1]![0]).toBeTruthy();
 });
 
 test.each(['home', 'Privacy policy', 'Rate Us', ' Share', 'constructor', ''])(
@@ -112,3 +153,14 @@ test.each([
     expect(rows.map((row) => row.props.focusable)).toEqual(LABELS.map(() => reach));
   },
 );
+
+test.each([
+  ['copied', [['Link copied']]],
+  ['failed', [['The link could not be copied']]],
+  ['shared', []],
+] as const)('Share whose text was %s tells it in a toast', async (outcome, toasts) => {
+  share.shareMessage.mockResolvedValueOnce(outcome);
+  renderMenu();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+  expect(toast.showShortToast.mock.calls).toEqual(toasts);
+});

@@ -6,6 +6,7 @@ import { renderScreen } from '../../../test/render';
 import { MatchDetailsScreen } from '../../screens/MatchDetailsScreen/MatchDetailsScreen';
 import { toggleReminder } from '../../store/reminders';
 import { LIGHT_THEME_COLORS } from '../../theme/colors';
+import { viewerStartText } from '../../domain/cardDateLine';
 import type { MatchRecord } from '../../domain/matches';
 import { MatchCard } from '../MatchCard';
 
@@ -97,10 +98,21 @@ describe('the card bell', () => {
     render(<MatchCard item={record} colors={LIGHT_THEME_COLORS} isContest={isContest} />);
   const cardBell = () => screen.queryByTestId('card-reminder-bell');
 
+  test('a forthcoming card whose start has passed says "Yet to start", never a negative countdown', () => {
+    // 11:56 IST, four minutes before the clock's 12:00.
+    card(match({ date_match_start: '11:56 IST' }));
+    expect(screen.getByText('Yet to start')).toBeTruthy();
+    expect(screen.getByRole('button').props.accessibilityLabel).toMatch(/, Yet to start, Today /);
+    expect(screen.getByRole('button').props.accessibilityLabel).not.toMatch(/-\d/);
+  });
+
   test('a card names every text it shows, and no reminder while none is set', () => {
     card(match({ contest: 12, prizePool: '₹5 Lakhs' }), true);
+    // The start on the device's own clock, whose zone and locale the machine decides.
+    const start = viewerStartText(match(), NOW);
+    expect(start).toMatch(/^Today \d/);
     expect(screen.getByRole('button')).toHaveAccessibleName(
-      'India vs Australia 2nd ODI - Adelaide, India, Australia, IND, AUS, 2h 0m, ' +
+      `India vs Australia 2nd ODI - Adelaide, India, Australia, IND, AUS, 2h 0m, ${start}, ` +
         'Contest: 12, Prize Pool: ₹5 Lakhs, Contest',
     );
     expect(cardBell()).toBeNull();
@@ -113,7 +125,7 @@ describe('the card bell', () => {
     await act(() => toggleReminder(record));
     expect(cardBell()).not.toBeNull();
     expect(screen.getByRole('button')).toHaveAccessibleName(
-      'India vs Australia 2nd ODI - Adelaide, India, Australia, IND, AUS, 2h 0m, Reminder set',
+      `India vs Australia 2nd ODI - Adelaide, India, Australia, IND, AUS, 2h 0m, ${viewerStartText(record, NOW)}, Reminder set`,
     );
 
     // The same match once it is no longer forthcoming: no bell, whatever is saved.

@@ -112,7 +112,7 @@ describe('titles', () => {
     [
       full,
       'Research And Analysis',
-      'Afghanistan vs Zimbabwe T20I  | Deatailed Research Analysis & Cheat Sheet',
+      'Afghanistan vs Zimbabwe T20I  | Detailed Research Analysis & Cheat Sheet',
     ],
     // Any other category text is the ending itself, exactly as given.
     [full, 'Other', 'Afghanistan vs Zimbabwe T20I  Other'],

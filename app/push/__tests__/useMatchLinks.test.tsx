@@ -98,6 +98,7 @@ test('an id the loaded schedule does not hold: loaded again, then the home scree
   const root = fakeRoot(0);
   const { store } = renderWithStore(<Probe root={root} />);
   await flush();
+  expect(showShortToast).not.toHaveBeenCalled();
   await storeSchedule(store);
   await flush();
   await flush();
@@ -160,6 +161,7 @@ test('while the app runs, an address goes back to home first, then opens the mat
   expect(root.dispatch).toHaveBeenCalledTimes(2);
   await flush();
   expect(root.navigate).not.toHaveBeenCalled();
+  expect(showShortToast).not.toHaveBeenCalled();
 });
 
 test('a match asked for while the splash is up waits for it to go', async () => {

@@ -6,7 +6,7 @@ import {
 import { useContext, useEffect, useState } from 'react';
 
 import { DrawerMenu } from '../../components/DrawerMenu';
-import { commonStyles } from '../../theme/commonStyles';
+import { useSizing } from '../../theme/useSizing';
 import { CoveredByDrawer } from './CoveredByDrawer';
 import { HomeStack } from './HomeStack';
 import { whenIdleAfterFirstContent } from './lazyScreen';
@@ -34,10 +34,11 @@ function CoveredHomeStack() {
 }
 
 export function DrawerNavigator() {
+  const { drawerWidth } = useSizing();
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerPanel {...props} />}
-      screenOptions={{ headerShown: false, drawerStyle: commonStyles.drawerWidth }}
+      screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
     >
       <Drawer.Screen name={HOME} component={CoveredHomeStack} />
     </Drawer.Navigator>

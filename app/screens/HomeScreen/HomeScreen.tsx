@@ -17,7 +17,7 @@ import { useFollowedTeams } from '../../store/follows';
 import { useTheme } from '../../store/hooks';
 import { commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD } from '../../theme/fonts';
-import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
+import { sizedStyles } from '../../theme/useSizing';
 import { followedFirst } from '../../domain/follows';
 import { matchKey, type MatchRecord, type MatchSection } from '../../domain/matches';
 import { useOpenMatch } from '../useOpenMatch';
@@ -28,6 +28,7 @@ import { useHomeSchedule } from './useHomeSchedule';
 type Props = StackScreenProps<HomeStackParamList, 'HOME'>;
 
 export function HomeScreen({ navigation }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const { allMatches, isMatchLoading, isConnected, tick, live, isRefreshing } =
     useHomeSchedule(navigation);
@@ -71,7 +72,7 @@ export function HomeScreen({ navigation }: Props) {
         </Text>
       </View>
     ),
-    [colors],
+    [colors, styles],
   );
 
   // The list itself is not redrawn by the minute tick: only the cards are, through the context.
@@ -95,7 +96,16 @@ export function HomeScreen({ navigation }: Props) {
         testID="home-list"
       />
     ),
-    [sections, settled, renderItem, renderSectionHeader, updatedNote, refreshControl, listEnd],
+    [
+      sections,
+      settled,
+      renderItem,
+      renderSectionHeader,
+      updatedNote,
+      refreshControl,
+      listEnd,
+      styles,
+    ],
   );
 
   return (
@@ -120,16 +130,23 @@ export function HomeScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: {
-    paddingHorizontal: responsiveWidth(4),
-    paddingTop: responsiveHeight(1),
-  },
-  sectionHeader: {
-    marginHorizontal: -responsiveWidth(4),
-    paddingHorizontal: responsiveWidth(4),
-    paddingTop: responsiveHeight(2),
-    paddingBottom: responsiveHeight(1),
-  },
-  sectionTitle: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(16) },
-});
+// The list is a column as wide as the content (the window's width, up to a limit), centred in
+// a wider window; the sticky section titles and the "Updated" note keep to it too.
+const useStyles = sizedStyles(
+  ({ contentWidth, responsiveWidth, responsiveHeight, getResponsiveFontSize }) =>
+    StyleSheet.create({
+      list: {
+        width: contentWidth,
+        alignSelf: 'center',
+        paddingHorizontal: responsiveWidth(4),
+        paddingTop: responsiveHeight(1),
+      },
+      sectionHeader: {
+        marginHorizontal: -responsiveWidth(4),
+        paddingHorizontal: responsiveWidth(4),
+        paddingTop: responsiveHeight(2),
+        paddingBottom: responsiveHeight(1),
+      },
+      sectionTitle: { fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(16) },
+    }),
+);

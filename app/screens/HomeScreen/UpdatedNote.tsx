@@ -5,7 +5,7 @@ import { HOME_STRINGS } from '../../constants/strings';
 import type { LiveSchedule } from './liveSchedule';
 import type { Palette } from '../../theme/colors';
 import { INTER_REGULAR } from '../../theme/fonts';
-import { getResponsiveFontSize, responsiveHeight } from '../../theme/sizing';
+import { sizedStyles } from '../../theme/useSizing';
 import { formatClock } from '../../utils/dates';
 
 type Props = { live: LiveSchedule; colors: Palette };
@@ -14,6 +14,7 @@ type Props = { live: LiveSchedule; colors: Palette };
 // It follows the schedule by itself, so a refresh that only confirms the list redraws this line
 // and not the cards. Nothing shows before the first good load.
 export const UpdatedNote = memo(function UpdatedNote({ live, colors }: Props) {
+  const styles = useStyles();
   const updatedAt = useSyncExternalStore(
     live.subscribe,
     useCallback(() => live.getView().updatedAt, [live]),
@@ -26,11 +27,13 @@ export const UpdatedNote = memo(function UpdatedNote({ live, colors }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
-  note: {
-    fontFamily: INTER_REGULAR,
-    fontSize: getResponsiveFontSize(11),
-    textAlign: 'right',
-    paddingTop: responsiveHeight(0.5),
-  },
-});
+const useStyles = sizedStyles(({ getResponsiveFontSize, responsiveHeight }) =>
+  StyleSheet.create({
+    note: {
+      fontFamily: INTER_REGULAR,
+      fontSize: getResponsiveFontSize(11),
+      textAlign: 'right',
+      paddingTop: responsiveHeight(0.5),
+    },
+  }),
+);

@@ -20,7 +20,7 @@ import { useTheme } from '../../store/hooks';
 import { MATCH_INFO, type HomeStackParamList } from '../../navigation/routes';
 import { commonStyles } from '../../theme/commonStyles';
 import { INTER_MEDIUM } from '../../theme/fonts';
-import { getResponsiveFontSize } from '../../theme/sizing';
+import { sizedStyles } from '../../theme/useSizing';
 import { categoryKeys, getMatchDetails, getMatchTitle } from '../../domain/matches';
 import { read, readList } from '../../utils/read';
 import { useInterstitial } from './useInterstitial';
@@ -38,6 +38,7 @@ const CATEGORIES: readonly { label: ContentCategory; cards: readonly CardEntry[]
 // What the feed holds for one match, by category. Everything arrives as route parameters: the
 // opening screen has already fetched the content (or not, in which case there is none).
 export function MatchDetailsScreen({ navigation, route }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const { showIfLoaded } = useInterstitial();
   const { listEnd, onBannerHeight } = useListEnd();
@@ -118,7 +119,9 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  headerActions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  comeBack: { fontFamily: INTER_MEDIUM, fontSize: getResponsiveFontSize(18) },
-});
+const useStyles = sizedStyles(({ getResponsiveFontSize }) =>
+  StyleSheet.create({
+    headerActions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+    comeBack: { fontFamily: INTER_MEDIUM, fontSize: getResponsiveFontSize(18) },
+  }),
+);

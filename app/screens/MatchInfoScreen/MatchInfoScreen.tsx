@@ -10,7 +10,7 @@ import type { HomeStackParamList } from '../../navigation/routes';
 import type { Palette } from '../../theme/colors';
 import { cardLook, commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../../theme/fonts';
-import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
+import { sizedStyles, useSizing } from '../../theme/useSizing';
 import { formatDate } from '../../utils/dates';
 import { getMatchTitle } from '../../domain/matches';
 import { toBlock, type Block } from '../../domain/contentBlocks';
@@ -20,6 +20,8 @@ type Props = StackScreenProps<HomeStackParamList, 'MATCH_INFO'>;
 
 // The facts of one match and the text blocks of one content category, all from route parameters.
 export function MatchInfoScreen({ navigation, route }: Props) {
+  const styles = useStyles();
+  const sizing = useSizing();
   const { colors } = useTheme();
   const { listEnd, onBannerHeight } = useListEnd();
   const matchDetail = route.params?.matchDetail ?? {};
@@ -47,7 +49,7 @@ export function MatchInfoScreen({ navigation, route }: Props) {
     const second = readText(matchDetail, 'team2_name_long', '-');
     const date = formatDate(readText(matchDetail, 'match_date'), 'DD MMMM, YY');
     return (
-      <View style={[styles.card, cardLook(colors)]} testID="match-details-card">
+      <View style={[styles.card, cardLook(colors, sizing)]} testID="match-details-card">
         <Text
           style={[styles.heading, { color: colors.TEXT }]}
           accessibilityRole="header"
@@ -69,11 +71,19 @@ export function MatchInfoScreen({ navigation, route }: Props) {
       return block ? <ContentBlock key={index} block={block} colors={colors} /> : null;
     });
 
+  const title = getMatchTitle(matchDetail);
   return (
     <View style={commonStyles.flex}>
-      <HeaderBar navigation={navigation} title={getMatchTitle(matchDetail)} isBackIcon />
+      <HeaderBar navigation={navigation} title={title} isBackIcon />
       <View style={commonStyles.container(colors)} role="main">
-        <ScrollView contentContainerStyle={[styles.column, { paddingBottom: listEnd }]}>
+        {/* The long text scrolls; the keyboard can take the scroll area and move it with the
+            arrow keys, and a screen reader names it after the match. */}
+        <ScrollView
+          contentContainerStyle={[styles.column, { paddingBottom: listEnd }]}
+          tabIndex={0}
+          role="region"
+          aria-label={title || MATCH_INFO.MATCH_DETAILS}
+        >
           {formatMatchDetails()}
           {renderPreviewData()}
         </ScrollView>
@@ -86,6 +96,8 @@ export function MatchInfoScreen({ navigation, route }: Props) {
 // A block without paragraphs is its heading alone; otherwise a card with the paragraphs and,
 // when there are any, the summary.
 function ContentBlock({ block, colors }: { block: Block; colors: Palette }) {
+  const styles = useStyles();
+  const sizing = useSizing();
   const color = { color: colors.TEXT };
   if (block.content.length === 0) {
     return (
@@ -95,7 +107,7 @@ function ContentBlock({ block, colors }: { block: Block; colors: Palette }) {
     );
   }
   return (
-    <View style={[styles.card, cardLook(colors)]} testID="content-card">
+    <View style={[styles.card, cardLook(colors, sizing)]} testID="content-card">
       <Text style={[styles.head, color]} numberOfLines={2}>
         {block.head}
       </Text>
@@ -118,42 +130,44 @@ function ContentBlock({ block, colors }: { block: Block; colors: Palette }) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: {
-    alignItems: 'center',
-    paddingTop: responsiveHeight(1),
-  },
-  card: {
-    marginVertical: responsiveHeight(1),
-    paddingHorizontal: responsiveWidth(4),
-    paddingVertical: responsiveWidth(3),
-  },
-  heading: {
-    textAlign: 'center',
-    fontFamily: INTER_BOLD,
-    fontSize: getResponsiveFontSize(20),
-    marginBottom: responsiveHeight(1),
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: responsiveHeight(1) },
-  rowLabel: { flex: 2, fontFamily: INTER_SEMI_BOLD, fontSize: getResponsiveFontSize(16) },
-  // A short value sits at the right end; one that wraps fills its three fifths, lines centred.
-  rowValueArea: { flex: 3, alignItems: 'flex-end' },
-  rowValue: {
-    textAlign: 'center',
-    fontFamily: INTER_REGULAR,
-    fontSize: getResponsiveFontSize(16),
-  },
-  headAlone: {
-    width: responsiveWidth(92),
-    marginVertical: responsiveHeight(1),
-    fontFamily: INTER_SEMI_BOLD,
-    fontSize: getResponsiveFontSize(16),
-  },
-  head: { fontFamily: INTER_SEMI_BOLD, fontSize: getResponsiveFontSize(18) },
-  summary: { marginTop: responsiveHeight(1.5) },
-  paragraph: {
-    marginTop: responsiveHeight(1),
-    fontFamily: INTER_REGULAR,
-    fontSize: getResponsiveFontSize(16),
-  },
-});
+const useStyles = sizedStyles(({ responsiveWidth, responsiveHeight, getResponsiveFontSize }) =>
+  StyleSheet.create({
+    column: {
+      alignItems: 'center',
+      paddingTop: responsiveHeight(1),
+    },
+    card: {
+      marginVertical: responsiveHeight(1),
+      paddingHorizontal: responsiveWidth(4),
+      paddingVertical: responsiveWidth(3),
+    },
+    heading: {
+      textAlign: 'center',
+      fontFamily: INTER_BOLD,
+      fontSize: getResponsiveFontSize(20),
+      marginBottom: responsiveHeight(1),
+    },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: responsiveHeight(1) },
+    rowLabel: { flex: 2, fontFamily: INTER_SEMI_BOLD, fontSize: getResponsiveFontSize(16) },
+    // A short value sits at the right end; one that wraps fills its three fifths, lines centred.
+    rowValueArea: { flex: 3, alignItems: 'flex-end' },
+    rowValue: {
+      textAlign: 'center',
+      fontFamily: INTER_REGULAR,
+      fontSize: getResponsiveFontSize(16),
+    },
+    headAlone: {
+      width: responsiveWidth(92),
+      marginVertical: responsiveHeight(1),
+      fontFamily: INTER_SEMI_BOLD,
+      fontSize: getResponsiveFontSize(16),
+    },
+    head: { fontFamily: INTER_SEMI_BOLD, fontSize: getResponsiveFontSize(18) },
+    summary: { marginTop: responsiveHeight(1.5) },
+    paragraph: {
+      marginTop: responsiveHeight(1),
+      fontFamily: INTER_REGULAR,
+      fontSize: getResponsiveFontSize(16),
+    },
+  }),
+);

@@ -8,10 +8,11 @@ import { HOME, type RootStackParamList } from '../../navigation/routes';
 import { hidePageSplash, pageSplashShownFor } from '../../services/webPage';
 import { RED, WHITE } from '../../theme/colors';
 import { PACIFICO_REGULAR } from '../../theme/fonts';
-import { getResponsiveFontSize } from '../../theme/sizing';
+import { sizedStyles } from '../../theme/useSizing';
 
 // The splash's picture: the app's name and the indicator on red.
 export function SplashView({ testID }: { testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID={testID} role="main">
       <Text style={styles.title}>{APP_NAME}</Text>
@@ -35,7 +36,9 @@ export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList
   return <SplashView testID="splash" />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  title: { color: WHITE, fontFamily: PACIFICO_REGULAR, fontSize: getResponsiveFontSize(55) },
-});
+const useStyles = sizedStyles(({ getResponsiveFontSize }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+    title: { color: WHITE, fontFamily: PACIFICO_REGULAR, fontSize: getResponsiveFontSize(55) },
+  }),
+);

@@ -1,4 +1,4 @@
-import { shareMessage as shareThroughSystem } from './shareMessage';
+import type { ShareContent } from './shareMessage';
 import type { LinkContent, LinkShareOutcome, ShareService } from './types';
 
 export type { ShareContent } from './shareMessage';
@@ -8,17 +8,27 @@ export type { LinkContent, LinkShareOutcome, ShareService } from './types';
 // refuses the content, the address goes to the clipboard. A sheet the user closed counts as
 // shared: nothing more is done.
 async function shareOrCopy({ title, text, url }: LinkContent): Promise<LinkShareOutcome> {
-  const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  if (typeof nav?.share === 'function') {
-    try {
-      await nav.share({ title, text, url });
-      return 'shared';
-    } catch (error) {
-      if (error instanceof Error && error.name === 'AbortError') return 'shared';
-      // Anything else (no user gesture, content refused): the clipboard stands in.
-    }
-  }
+  if (await browserShare({ title, text, url })) return 'shared';
   return (await copyText(url)) ? 'copied' : 'failed';
+}
+
+// The app's pitch with its link, the same way: the sheet, else the whole text to the clipboard.
+async function shareOrCopyMessage({ message, title }: ShareContent): Promise<LinkShareOutcome> {
+  if (await browserShare({ title, text: message })) return 'shared';
+  return (await copyText(message)) ? 'copied' : 'failed';
+}
+
+// Whether the browser's sheet took the content (a sheet the user closed did); false where there
+// is none or it refused (no user gesture, content refused), and the clipboard stands in.
+async function browserShare(data: ShareData): Promise<boolean> {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (typeof nav?.share !== 'function') return false;
+  try {
+    await nav.share(data);
+    return true;
+  } catch (error) {
+    return error instanceof Error && error.name === 'AbortError';
+  }
 }
 
 async function copyText(text: string): Promise<boolean> {
@@ -52,6 +62,6 @@ function copyThroughSelection(text: string): boolean {
   }
 }
 
-const share: ShareService = { shareMessage: shareThroughSystem, shareLink: shareOrCopy };
+const share: ShareService = { shareMessage: shareOrCopyMessage, shareLink: shareOrCopy };
 
 export const { shareMessage, shareLink } = share;

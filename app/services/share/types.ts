@@ -8,8 +8,9 @@ export type LinkContent = { title: string; text: string; url: string };
 export type LinkShareOutcome = 'shared' | 'copied' | 'failed';
 
 export type ShareService = {
-  // The app's own share text, through the system's sheet (the drawer's "Share").
-  shareMessage: (content: ShareContent) => Promise<void>;
+  // The app's own share text, through the system's sheet (the drawer's "Share"); on the web
+  // without one, to the clipboard.
+  shareMessage: (content: ShareContent) => Promise<LinkShareOutcome>;
   // A match's address: the system's sheet, or the clipboard where there is none.
   shareLink: (content: LinkContent) => Promise<LinkShareOutcome>;
 };

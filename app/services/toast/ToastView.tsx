@@ -4,7 +4,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { WHITE } from '../../theme/colors';
 import { INTER_MEDIUM } from '../../theme/fonts';
-import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
+import { currentSizing, sizedStyles } from '../../theme/useSizing';
 
 // iOS and the web have no system toast: react-native-toast-message draws one in the app's look,
 // a dark translucent pill near the bottom that stays as long as Android's short toast. Loaded
@@ -12,12 +12,17 @@ import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../
 const SHORT_MS = 2000;
 const SHORT = 'short';
 
-const config: ToastConfig = {
-  [SHORT]: ({ text1 }) => (
+function Pill({ text }: { text: string | undefined }) {
+  const styles = useStyles();
+  return (
     <View style={styles.pill} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text1}</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
-  ),
+  );
+}
+
+const config: ToastConfig = {
+  [SHORT]: ({ text1 }) => <Pill text={text1} />,
 };
 
 function show(message: string) {
@@ -26,7 +31,7 @@ function show(message: string) {
     text1: message,
     position: 'bottom',
     visibilityTime: SHORT_MS,
-    bottomOffset: responsiveHeight(10),
+    bottomOffset: currentSizing().responsiveHeight(10),
   });
 }
 
@@ -50,21 +55,23 @@ export function ToastView() {
   return <Toast config={config} />;
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    maxWidth: responsiveWidth(85),
-    paddingHorizontal: responsiveWidth(5),
-    paddingVertical: responsiveHeight(1.2),
-    borderRadius: 999,
-    backgroundColor: 'rgba(23, 32, 42, 0.88)',
-    // A faint outline keeps the pill apart from a dark screen behind it.
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.18)',
-  },
-  text: {
-    color: WHITE,
-    fontFamily: INTER_MEDIUM,
-    fontSize: getResponsiveFontSize(14),
-    textAlign: 'center',
-  },
-});
+const useStyles = sizedStyles(({ getResponsiveFontSize, responsiveHeight, responsiveWidth }) =>
+  StyleSheet.create({
+    pill: {
+      maxWidth: responsiveWidth(85),
+      paddingHorizontal: responsiveWidth(5),
+      paddingVertical: responsiveHeight(1.2),
+      borderRadius: 999,
+      backgroundColor: 'rgba(23, 32, 42, 0.88)',
+      // A faint outline keeps the pill apart from a dark screen behind it.
+      borderWidth: 1,
+      borderColor: 'rgba(255, 255, 255, 0.18)',
+    },
+    text: {
+      color: WHITE,
+      fontFamily: INTER_MEDIUM,
+      fontSize: getResponsiveFontSize(14),
+      textAlign: 'center',
+    },
+  }),
+);

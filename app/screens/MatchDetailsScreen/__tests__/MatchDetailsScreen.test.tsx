@@ -60,7 +60,7 @@ test.each([
 test.each([
   [
     'news',
-    'AFG vs ZIM T20I - Harare | Deatailed Research Analysis & Cheat Sheet',
+    'AFG vs ZIM T20I - Harare | Detailed Research Analysis & Cheat Sheet',
     CARD_IMAGES.RESEARCH_ANALYSIS,
   ],
   ['guide', 'AFG vs ZIM T20I - Harare | Team Guide', CARD_IMAGES.TEAM_GUIDE],

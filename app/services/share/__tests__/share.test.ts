@@ -17,9 +17,9 @@ test.each([
   'the message alone is shared, with its title and no exclusions; %s unreported',
   async (_name, answer) => {
     const sheet = jest.spyOn(Share, 'share').mockImplementation(answer);
-    await expect(
-      shareMessage({ message: 'Get it\nhere', title: 'Zentrivo' }),
-    ).resolves.toBeUndefined();
+    await expect(shareMessage({ message: 'Get it\nhere', title: 'Zentrivo' })).resolves.toBe(
+      'shared',
+    );
     expect(sheet).toHaveBeenCalledWith(
       { message: 'Get it\nhere' },
       { dialogTitle: 'Zentrivo', excludedActivityTypes: [] },

@@ -37,3 +37,39 @@ test('neither a sheet nor a clipboard: failed, not thrown', async () => {
   browser({ writeText: jest.fn(async () => Promise.reject(refused)) });
   await expect(shareLink(LINK)).resolves.toBe('failed');
 });
+
+describe('the app pitch (shareMessage)', () => {
+  const { shareMessage } = jest.requireActual<typeof ShareService>('../index.ts');
+  const PITCH = { message: 'Get it\nApp link: http://x.test/app', title: 'Zentrivo' };
+
+  test.each([
+    ['the sheet shares', jest.fn(async () => {}), undefined, 'shared', []],
+    [
+      'no sheet: the whole text to the clipboard',
+      undefined,
+      undefined,
+      'copied',
+      [[PITCH.message]],
+    ],
+    [
+      'the sheet refuses: the clipboard',
+      jest.fn(async () => Promise.reject(refused)),
+      undefined,
+      'copied',
+      [[PITCH.message]],
+    ],
+    [
+      'no sheet and a refused clipboard',
+      undefined,
+      jest.fn(async () => Promise.reject(refused)),
+      'failed',
+      [[PITCH.message]],
+    ],
+  ])('%s', async (_, share, clipboard, outcome, copies) => {
+    const writeText = clipboard ?? jest.fn(async () => {});
+    browser({ share, writeText });
+    await expect(shareMessage(PITCH)).resolves.toBe(outcome);
+    if (share) expect(share).toHaveBeenCalledWith({ title: 'Zentrivo', text: PITCH.message });
+    expect(writeText.mock.calls).toEqual(copies);
+  });
+});
