@@ -16,8 +16,8 @@ import {
 import { HOME, MATCH_DETAILS, type HomeStackParamList } from '../navigation/routes';
 
 import { appLinks } from '../services/appLinks';
-import { requestMatchDetail } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { openMatchRequest } from '../store/matchOpenings';
 import { findMatchById } from '../domain/matchAddress';
 import { read } from '../utils/read';
 
@@ -70,10 +70,13 @@ export function useMatchLinks(root: Root | undefined): void {
     dispatch(
       // The container hands a navigation to its focused navigator, the home stack, which shows
       // the details screen over the home screen.
-      requestMatchDetail(read(record, 'match_id'), (result) => {
+      // A newer request (a touched card, another address) that takes this one's place opens its
+      // own match instead.
+      openMatchRequest(read(record, 'match_id'), (end) => {
+        if (end.ended === 'superseded') return;
         const params: HomeStackParamList[typeof MATCH_DETAILS] = {
           matchDetail: record,
-          matchData: result,
+          matchData: end.outcome,
         };
         root.navigate(MATCH_DETAILS, params);
       }),
