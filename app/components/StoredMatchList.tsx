@@ -2,25 +2,25 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { Palette } from '../theme/colors';
 import { responsiveHeight } from '../theme/sizing';
-import { matchKey } from '../domain/matches';
+import { matchKey, type Match } from '../domain/match';
 import { MatchCard } from './MatchCard';
 
 type Props = {
-  records: readonly unknown[];
+  matches: readonly Match[];
   colors: Palette;
-  onOpen: (record: unknown) => void;
+  onOpen: (match: Match) => void;
   isContest?: boolean;
 };
 
 // A schedule as one flat list of cards.
-export function StoredMatchList({ records, colors, onOpen, isContest = false }: Props) {
+export function StoredMatchList({ matches, colors, onOpen, isContest = false }: Props) {
   return (
     <FlatList
-      data={records}
+      data={matches}
       keyExtractor={matchKey}
       renderItem={({ item }) => (
         <MatchCard
-          item={item}
+          match={item}
           colors={colors}
           style={styles.card}
           isContest={isContest}

@@ -18,8 +18,8 @@ import { HOME, MATCH_DETAILS, type HomeStackParamList } from '../navigation/rout
 import { appLinks } from '../services/appLinks';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { openMatchRequest } from '../store/matchOpenings';
+import { toMatch } from '../domain/match';
 import { findMatchById } from '../domain/matchAddress';
-import { read } from '../utils/read';
 
 type Root = NavigationContainerRef<ParamListBase>;
 type State = NavigationState | PartialState<NavigationState> | undefined;
@@ -72,7 +72,7 @@ export function useMatchLinks(root: Root | undefined): void {
       // the details screen over the home screen.
       // A newer request (a touched card, another address) that takes this one's place opens its
       // own match instead.
-      openMatchRequest(read(record, 'match_id'), (end) => {
+      openMatchRequest(toMatch(record), (end) => {
         if (end.ended === 'superseded') return;
         const params: HomeStackParamList[typeof MATCH_DETAILS] = {
           matchDetail: record,

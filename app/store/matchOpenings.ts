@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { GET_MATCH_DETAIL, type AppAction, type RequestAction } from './actions';
+import type { Match } from '../domain/match';
 import { read } from '../utils/read';
 
 // A match's opening asks for its content with `GET_MATCH_DETAIL`, and the workers serve only the
@@ -17,14 +18,15 @@ export type MatchOpeningEnd =
   | { ended: 'failed'; outcome: unknown }
   | { ended: 'superseded' };
 
-// The request of an opening of the match `matchId`; `onEnd` hears how it ended, once it has.
+// The request of an opening of `match`, for the content its `match_id` names as the feed sent
+// it; `onEnd` hears how it ended, once it has.
 export function openMatchRequest(
-  matchId: unknown,
+  match: Match,
   onEnd: (end: MatchOpeningEnd) => void,
 ): RequestAction {
   return {
     type: GET_MATCH_DETAIL,
-    matchId,
+    matchId: read(match.record, 'match_id'),
     callBack: (outcome) =>
       onEnd({ ended: read(outcome, 'status') === 200 ? 'served' : 'failed', outcome }),
     onSuperseded: () => onEnd({ ended: 'superseded' }),

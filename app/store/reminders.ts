@@ -3,12 +3,13 @@ import { useSyncExternalStore } from 'react';
 import { reminders as service } from '../services/reminders';
 import { loadRecord, saveRecord, STORAGE_KEYS } from '../services/storage';
 import { matchTeams, unwantedFollowReminders } from '../domain/follows';
+import { toMatch, type Match } from '../domain/match';
+import { matchId } from '../domain/matches';
 import {
   makeReminder,
   planReminders,
   readReminders,
   remindableStart,
-  reminderMatchId,
   reminderNotification,
   reminderNotificationId,
   type Reminder,
@@ -114,15 +115,15 @@ export async function toggleReminder(
   record: unknown,
   now: () => number = Date.now,
 ): Promise<ToggleOutcome> {
-  const matchId = reminderMatchId(record);
-  if (matchId === undefined) return 'unavailable';
-  if (pending.has(matchId)) return 'busy';
-  pending.add(matchId);
+  const id = matchId(record);
+  if (id === undefined) return 'unavailable';
+  if (pending.has(id)) return 'busy';
+  pending.add(id);
   try {
     await loadReminders(now);
-    if (current().reminders.some((reminder) => reminder.matchId === matchId)) {
-      await quietly(() => service.cancel(reminderNotificationId(matchId)));
-      update({ reminders: current().reminders.filter((reminder) => reminder.matchId !== matchId) });
+    if (current().reminders.some((reminder) => reminder.matchId === id)) {
+      await quietly(() => service.cancel(reminderNotificationId(id)));
+      update({ reminders: current().reminders.filter((reminder) => reminder.matchId !== id) });
       await save();
       return 'cleared';
     }
@@ -138,7 +139,7 @@ export async function toggleReminder(
     await save();
     return 'set';
   } finally {
-    pending.delete(matchId);
+    pending.delete(id);
   }
 }
 
@@ -188,7 +189,7 @@ export async function setFollowReminders(
     for (const { matchId, record } of missing) {
       const made = makeReminder(record, time);
       if (!made) continue;
-      const reminder: Reminder = { ...made, followTeams: matchTeams(record) };
+      const reminder: Reminder = { ...made, followTeams: matchTeams(toMatch(record)) };
       if (!(await quietly(() => service.schedule(reminderNotification(reminder))))) continue;
       update({ reminders: [...current().reminders, reminder] });
       handled.push(matchId);
@@ -224,10 +225,10 @@ export function useReminders() {
 
 // Whether a match shows a reminder at `now`: one is set, the platform offers reminders, and the
 // match is forthcoming with a start still to come.
-export function useHasReminder(record: unknown, now: number): boolean {
+export function useHasReminder(match: Match, now: number): boolean {
   const { reminders, available } = useReminders();
-  const matchId = reminderMatchId(record);
-  if (!available || matchId === undefined) return false;
-  if (!reminders.some((reminder) => reminder.matchId === matchId)) return false;
-  return remindableStart(record, now) !== undefined;
+  const { id } = match;
+  if (!available || id === undefined) return false;
+  if (!reminders.some((reminder) => reminder.matchId === id)) return false;
+  return remindableStart(match.record, now) !== undefined;
 }

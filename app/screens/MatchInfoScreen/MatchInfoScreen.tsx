@@ -11,9 +11,9 @@ import { cardLook, commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../../theme/sizing';
 import { formatDate } from '../../utils/dates';
+import { toMatch } from '../../domain/match';
 import { getMatchTitle } from '../../domain/matches';
 import { toBlock, type Block } from '../../domain/contentBlocks';
-import { readText } from '../../utils/read';
 
 type Props = StackScreenProps<HomeStackParamList, 'MATCH_INFO'>;
 
@@ -21,6 +21,7 @@ type Props = StackScreenProps<HomeStackParamList, 'MATCH_INFO'>;
 export function MatchInfoScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const matchDetail = route.params?.matchDetail ?? {};
+  const match = toMatch(matchDetail);
   const data: unknown = route.params?.data;
 
   // One row of the details card, read by screen readers as "label, value".
@@ -41,9 +42,9 @@ export function MatchInfoScreen({ navigation, route }: Props) {
   );
 
   const formatMatchDetails = () => {
-    const first = readText(matchDetail, 'team1_name_long', '-');
-    const second = readText(matchDetail, 'team2_name_long', '-');
-    const date = formatDate(readText(matchDetail, 'match_date'), 'DD MMMM, YY');
+    const first = match.teams[0].code || '-';
+    const second = match.teams[1].code || '-';
+    const date = formatDate(match.date, 'DD MMMM, YY');
     return (
       <View style={[styles.card, cardLook(colors)]} testID="match-details-card">
         <Text
@@ -54,9 +55,9 @@ export function MatchInfoScreen({ navigation, route }: Props) {
           {MATCH_INFO.MATCH_DETAILS}
         </Text>
         {renderDetails(MATCH_INFO.MATCH, `${first} vs ${second}`)}
-        {renderDetails(MATCH_INFO.INFO, readText(matchDetail, 'match_no'))}
+        {renderDetails(MATCH_INFO.INFO, match.number)}
         {renderDetails(MATCH_INFO.DATE, date)}
-        {renderDetails(MATCH_INFO.VENUE, readText(matchDetail, 'venue'))}
+        {renderDetails(MATCH_INFO.VENUE, match.venue)}
       </View>
     );
   };

@@ -4,6 +4,9 @@ import { memoryStorage } from '../../../test/memoryStorage';
 import { requestMatchDetail } from '../actions';
 import { createAppStore } from '../createAppStore';
 import { openMatchRequest, type MatchOpeningEnd } from '../matchOpenings';
+import { toMatch } from '../../domain/match';
+
+const match = (id: number) => toMatch({ match_id: id });
 
 jest.mock('../../api/feed');
 const mocked = jest.mocked(feed);
@@ -24,7 +27,7 @@ test.each([
   mocked.requestMatchDetail.mockResolvedValueOnce(result);
   const { store } = createAppStore(memoryStorage(), 0);
   const ends: MatchOpeningEnd[] = [];
-  store.dispatch(openMatchRequest(7, (end) => ends.push(end)));
+  store.dispatch(openMatchRequest(match(7), (end) => ends.push(end)));
   await flush();
   expect(ends).toEqual([{ ended, outcome: result }]);
 });
@@ -38,7 +41,7 @@ test('a newer request ends a waiting opening as superseded, and only the newer c
   const { store } = createAppStore(memoryStorage(), 0);
   const ends: MatchOpeningEnd[] = [];
   const newer = jest.fn();
-  store.dispatch(openMatchRequest(1, (end) => ends.push(end)));
+  store.dispatch(openMatchRequest(match(1), (end) => ends.push(end)));
   store.dispatch(requestMatchDetail(2, newer));
   expect(ends).toEqual([{ ended: 'superseded' }]);
 
@@ -52,9 +55,9 @@ test('an opening that has ended is not superseded by a later one', async () => {
   mocked.requestMatchDetail.mockResolvedValue({ status: 200, data: {} });
   const { store } = createAppStore(memoryStorage(), 0);
   const ends: string[] = [];
-  store.dispatch(openMatchRequest(1, (end) => ends.push(`1 ${end.ended}`)));
+  store.dispatch(openMatchRequest(match(1), (end) => ends.push(`1 ${end.ended}`)));
   await flush();
-  store.dispatch(openMatchRequest(2, (end) => ends.push(`2 ${end.ended}`)));
+  store.dispatch(openMatchRequest(match(2), (end) => ends.push(`2 ${end.ended}`)));
   await flush();
   expect(ends).toEqual(['1 served', '2 served']);
 });
