@@ -1,48 +1,14 @@
-// Metro as Expo sets it up, plus two swaps for the web build: one module of
-// @react-navigation/stack for web/stackInteractionManager.js, so that tree shaking can drop what
-// the app does not use of react-native-web; and @react-navigation/elements' frame size hook for
-// web/useFrameSize.js, which does not force a layout in the middle of React's commit.
-const path = require('path');
-
+// Metro as Expo sets it up, plus one swap for the web build: a module of @react-navigation/stack
+// for web/stackInteractionManager.js, so that tree shaking can drop what the app does not use of
+// react-native-web (scripts/lib/web-swaps.js lists it). @react-navigation/elements' frame size
+// hook is patched in place instead (patches/, applied by `npm ci`).
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { WEB_SWAPS, checkSwapVersions } = require('./scripts/lib/web-swaps');
 
 const config = getDefaultConfig(__dirname);
 
-const STACK_INTERACTION_MANAGER = path.join(
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
-);
-const FRAME_SIZE = path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js');
-// Each swap was written against one release of its package: a build with another release stops
-// here, so that a library upgrade never runs silently beside an old copy of its code.
-const WEB_SWAPS = [
-  {
-    ending: STACK_INTERACTION_MANAGER,
-    file: path.join(__dirname, 'web', 'stackInteractionManager.js'),
-    package: '@react-navigation/stack',
-    version: '7.12.3',
-  },
-  {
-    ending: FRAME_SIZE,
-    file: path.join(__dirname, 'web', 'useFrameSize.js'),
-    package: '@react-navigation/elements',
-    version: '2.9.47',
-  },
-];
-
-for (const swap of WEB_SWAPS) {
-  const installed = require(`${swap.package}/package.json`).version;
-  if (installed !== swap.version) {
-    throw new Error(
-      `${path.relative(__dirname, swap.file)} stands in for a file of ${swap.package} ` +
-        `${swap.version}, but ${installed} is installed: compare the two and update the swap.`,
-    );
-  }
-}
+checkSwapVersions();
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);

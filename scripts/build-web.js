@@ -3,13 +3,11 @@
 
 // Builds the web app into a folder (dist/ by default) with the feed root compiled in.
 
-const { spawnSync } = require('child_process');
-const crypto = require('crypto');
-const fs = require('fs');
 const path = require('path');
 const { parseArgs } = require('util');
 
 const { DEFAULT_FEED_PORT, defaultFeedRoot } = require('../app/constants/settings');
+const { exportWeb } = require('./lib/expo-web-export');
 const { finishWebBuild } = require('./lib/finish-web-build');
 
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -53,37 +51,9 @@ try {
   fail(`--feed-root must be an absolute URL, got "${feedRoot}"`);
 }
 
-// Metro keeps its transform cache in the temp folder and does not key it on EXPO_PUBLIC_ values,
-// so a build for one feed root could ship the root of an earlier build. Each feed root gets a
-// cache folder of its own: rebuilds for the same root stay fast and never mix roots.
-const cacheDir = path.join(
-  REPO_ROOT,
-  'node_modules',
-  '.cache',
-  'zentrivo-web',
-  crypto.createHash('sha256').update(feedRoot).digest('hex').slice(0, 16),
-);
-fs.mkdirSync(cacheDir, { recursive: true });
-
-const env = {
-  ...process.env,
-  TMPDIR: cacheDir,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-  EXPO_PUBLIC_FEED_ROOT: feedRoot,
-  // Drops unused exports and inlines small modules: a noticeably smaller bundle.
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
-
 console.log(`Building the web app (feed root ${feedRoot})...`);
 const started = Date.now();
-const result = spawnSync(
-  process.execPath,
-  [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
-  { cwd: REPO_ROOT, env, stdio: 'inherit' },
-);
+const result = exportWeb({ outDir, feedRoot });
 
 if (result.error) {
   console.error(`Web build could not run: ${result.error.message}`);
