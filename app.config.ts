@@ -12,11 +12,12 @@ import {
   DEFAULT_CHANNEL_ID,
   SKADNETWORK_IDS,
   TRACKING_USAGE_DESCRIPTION,
-  defaultFeedRoot,
+  buildFeedRoot,
 } from './app/constants/settings';
 
-// The feed root the build compiles in; phones need a plain-HTTP allowance for its host.
-const feedRoot = defaultFeedRoot();
+// The feed root the build compiles in (a release build refuses one a phone cannot reach);
+// phones need a plain-HTTP allowance for its host.
+const feedRoot = buildFeedRoot(process.env, process.argv);
 const feedHost = new URL(feedRoot).hostname;
 
 // The web domain whose https match addresses open the app (Android app links, iOS universal
@@ -63,6 +64,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         }
       : {}),
     infoPlist: {
+      // Light status bar content on the red splash and header from the first frame (the app's
+      // root keeps it light: React Native's StatusBar, which the template lets set it).
+      UIStatusBarStyle: 'UIStatusBarStyleLightContent',
       UIBackgroundModes: ['remote-notification'],
       // canOpenURL answers only for the schemes listed here: "Contact Us" opens mailto:.
       LSApplicationQueriesSchemes: ['mailto'],

@@ -9,7 +9,9 @@
 // firebase_spm.rb, run by CRuby built for WebAssembly, so no system Ruby is needed); the Firebase
 // plugins only with their files; static frameworks on iOS in both builds; React Native
 // Firebase's isHeadless launch prop with the files; Expo's unused default permissions blocked
-// and no USE_EXACT_ALARM; AdMob's measurement delayed until the SDK starts.
+// and no USE_EXACT_ALARM; AdMob's measurement delayed until the SDK starts; Android edge to
+// edge and iOS's status bar content light; that a release export refuses a feed root on
+// localhost, or none.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -30,6 +32,10 @@ const COPY = [
   'tsconfig.json',
 ];
 const FIREBASE_FILES = ['google-services.json', 'GoogleService-Info.plist'];
+// The feed root the checked builds compile in (a release build refuses one on localhost, and
+// one left out); EXPO_PUBLIC_FEED_ROOT when it is set.
+const FEED_ROOT = process.env.EXPO_PUBLIC_FEED_ROOT || 'http://feed.zentrivo.example/feed';
+const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 // Expo's default permissions that the app does not use.
 const BLOCKED_PERMISSIONS = [
   'SYSTEM_ALERT_WINDOW',
@@ -46,9 +52,8 @@ function prebuild(dir) {
       stdio: 'pipe',
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
+        ...EXPO_ENV,
+        EXPO_PUBLIC_FEED_ROOT: FEED_ROOT,
         EXPO_NO_GIT_STATUS: '1',
       },
     },
@@ -99,6 +104,7 @@ function readProjects(dir, feedHost, hasFirebase) {
     plist: read(dir, 'ios/Zentrivo/Info.plist'),
     appDelegate: read(dir, 'ios/Zentrivo/AppDelegate.swift'),
     podProperties: JSON.parse(read(dir, 'ios/Podfile.properties.json')),
+    gradleProperties: read(dir, 'android/gradle.properties'),
     security: readIfPresent(dir, 'android/app/src/main/res/xml/network_security_config.xml'),
     debugSecurity: readIfPresent(dir, 'android/app/src/debug/res/xml/network_security_config.xml'),
     entitlements: readIfPresent(dir, 'ios/Zentrivo/Zentrivo.entitlements'),
@@ -267,6 +273,17 @@ const EXPECTATIONS = [
     what: 'Android asks for no USE_EXACT_ALARM (reminders use exact alarms only where the user allows them)',
     ok: (p) => p.permission('USE_EXACT_ALARM').length === 0,
   },
+  // The app draws under the system bars and keeps its controls clear of them itself.
+  {
+    what: 'Android draws edge to edge (edgeToEdgeEnabled=true): the app keeps clear of the bars by their insets',
+    ok: (p) => /^edgeToEdgeEnabled=true$/m.test(p.gradleProperties),
+  },
+  {
+    what: "iOS status bar content light from launch, and React Native's StatusBar may set it",
+    ok: (p) =>
+      plistValue(p.plist, 'UIStatusBarStyle') === '<string>UIStatusBarStyleLightContent</string>' &&
+      plistValue(p.plist, 'UIViewControllerBasedStatusBarAppearance') === '<false/>',
+  },
   {
     what: "AdMob's app measurement waits for the SDK's start (after consent) on both systems",
     ok: (p) =>
@@ -325,7 +342,7 @@ function run(withFirebase) {
         fs.writeFileSync(path.join(dir, file), text);
     }
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-    const feedRoot = settings.defaultFeedRoot();
+    const feedRoot = FEED_ROOT;
     console.log(`Native projects ${withFirebase ? 'with' : 'without'} the Firebase files:`);
     prebuild(dir);
     return check(dir, new URL(feedRoot).hostname, withFirebase);
@@ -354,7 +371,7 @@ function exportBundles() {
       {
         cwd: root,
         stdio: 'pipe',
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+        env: { ...process.env, ...EXPO_ENV, EXPO_PUBLIC_FEED_ROOT: FEED_ROOT },
       },
     );
     const bundles = ['android', 'ios'].map((platform) => {
@@ -379,7 +396,50 @@ function exportBundles() {
   }
 }
 
+// A release export whose feed root a phone cannot reach stops before it bundles anything.
+function refusedFeedRoots() {
+  const cases = [
+    ['no EXPO_PUBLIC_FEED_ROOT', undefined],
+    ['a feed root on localhost', 'http://localhost:8080/feed'],
+  ];
+  return cases.map(([name, feedRoot]) => {
+    const env = { ...process.env, ...EXPO_ENV };
+    delete env.EXPO_PUBLIC_FEED_ROOT;
+    delete env.ZENTRIVO_LOCAL_FEED;
+    if (feedRoot) env.EXPO_PUBLIC_FEED_ROOT = feedRoot;
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), 'zentrivo-refused-'));
+    try {
+      execFileSync(
+        process.execPath,
+        [
+          path.join(root, 'node_modules/expo/bin/cli'),
+          'export',
+          '--platform',
+          'android',
+          '--output-dir',
+          out,
+        ],
+        { cwd: root, stdio: 'pipe', env },
+      );
+      return { ok: false, what: `a release build with ${name} is refused (it built)` };
+    } catch (error) {
+      const said = String(error.stderr ?? '');
+      return {
+        ok: /A release build (needs EXPO_PUBLIC_FEED_ROOT|cannot read its feed)/.test(said),
+        what: `a release build with ${name} is refused`,
+      };
+    } finally {
+      fs.rmSync(out, { recursive: true, force: true });
+    }
+  });
+}
+
 const failures = [...run(false), ...run(true)];
+console.log('Release feed root:');
+for (const { ok, what } of refusedFeedRoots()) {
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+  if (!ok) failures.push(what);
+}
 console.log('Phone bundles:');
 for (const { ok, what } of exportBundles()) {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);

@@ -3,7 +3,10 @@
 // how much of it can be seen: a view is clipped by every ancestor whose overflow is not
 // 'visible', and one with `display: 'none'` or `opacity: 0` shows nothing. Only the box model is
 // read (sizes, flex, positions, margins, paddings, overflow); texts are not measured, so a
-// fixture that needs them gives them a size.
+// fixture that needs them gives them a size. React Native's jest preset draws a ScrollView as an
+// RCTScrollView host holding a plain View; both get the styles the real ScrollView gives them
+// (the scroll view grows and shrinks within its parent and clips what it holds; the inner view
+// takes `contentContainerStyle`), so a test can tell where the content ends when scrolled.
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import {
@@ -128,6 +131,9 @@ const intersect = (a: Rect, b: Rect): Rect => {
   return { x, y, width: Math.max(0, right - x), height: Math.max(0, bottom - y) };
 };
 
+// What React Native's ScrollView gives its native view.
+const SCROLL_VIEW_STYLE = { flexGrow: 1, flexShrink: 1, overflow: 'scroll' };
+
 const NOTHING: Rect = { x: 0, y: 0, width: 0, height: 0 };
 
 /** Lays the tree out on a screen of the given size; returns every host view, in drawing order. */
@@ -141,13 +147,17 @@ export async function layOut(
   config.setUseWebDefaults(false);
 
   type Entry = { json: ReactTestRendererJSON; node: YogaNode; style: Style; children: Entry[] };
-  const build = (json: ReactTestRendererJSON): Entry => {
+  const build = (json: ReactTestRendererJSON, extra?: unknown): Entry => {
     const node = Y.Node.create(config);
-    const style = (StyleSheet.flatten(json.props.style as never) ?? {}) as Style;
+    const isScrollView = json.type === 'RCTScrollView';
+    const own = [isScrollView && SCROLL_VIEW_STYLE, json.props.style, extra];
+    const style = (StyleSheet.flatten(own as never) ?? {}) as Style;
     applyStyle(node, style);
     const children = (json.children ?? [])
       .filter((child): child is ReactTestRendererJSON => typeof child !== 'string')
-      .map(build);
+      .map((child, index) =>
+        build(child, isScrollView && index === 0 ? json.props.contentContainerStyle : undefined),
+      );
     children.forEach((child, index) => node.insertChild(child.node, index));
     return { json, node, style, children };
   };

@@ -1,7 +1,8 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { HomeStackParamList } from '../app/navigation/routes';
@@ -39,12 +40,25 @@ export function fakeNavigation(): FakeNavigation {
   } as unknown as FakeNavigation;
 }
 
-// Renders UI inside a fresh store (its own memory storage, its running workers).
+// A phone whose system bars take no room, as the app's root would report it.
+export const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 667 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+// Renders UI inside a fresh store (its own memory storage, its running workers) and the safe
+// area the app's root provides.
 export function renderWithStore(
   ui: ReactElement,
   store = createAppStore(memoryStorage(), 0).store,
+  metrics: Metrics = NO_INSETS,
 ) {
-  return { store, ...render(<Provider store={store}>{ui}</Provider>) };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>{children}</Provider>
+    </SafeAreaProvider>
+  );
+  return { store, ...render(ui, { wrapper }) };
 }
 
 type ScreenName = keyof HomeStackParamList;
@@ -52,6 +66,8 @@ type ScreenOptions = {
   store?: AppStore;
   // A schedule stored before the first drawing, as the home screen's load would store it.
   schedule?: unknown;
+  // The screen and its system insets (none unless given).
+  metrics?: Metrics;
 };
 
 // Renders a screen of the home stack as its navigator would, with a fake navigation handle and
@@ -59,7 +75,7 @@ type ScreenOptions = {
 export function renderScreen<Name extends ScreenName>(
   Screen: ComponentType<StackScreenProps<HomeStackParamList, Name>>,
   params?: HomeStackParamList[Name],
-  { store = createAppStore(memoryStorage(), 0).store, schedule }: ScreenOptions = {},
+  { store = createAppStore(memoryStorage(), 0).store, schedule, metrics }: ScreenOptions = {},
 ) {
   if (schedule !== undefined) store.dispatch({ type: GET_ALL_MATCHES_SUCCESS, data: schedule });
   const navigation = fakeNavigation();
@@ -71,6 +87,6 @@ export function renderScreen<Name extends ScreenName>(
   >;
   return {
     navigation,
-    ...renderWithStore(<Screen navigation={screenNavigation} route={route} />, store),
+    ...renderWithStore(<Screen navigation={screenNavigation} route={route} />, store, metrics),
   };
 }

@@ -1,7 +1,12 @@
 // The installed React Native version in its platform constants (see the file).
 import './reactNativeVersion';
 
-// Platform SDKs that ship their own jest mocks.
+// Platform SDKs that ship their own jest mocks. The safe area's mock gives no insets to a view
+// drawn without a provider, as a screen's own test draws it.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

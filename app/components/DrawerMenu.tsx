@@ -2,6 +2,7 @@ import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-na
 import { DrawerActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openURL } from './openURL';
 import { RATE_US_URL } from '../constants/config';
@@ -20,12 +21,7 @@ import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ads';
 import { shareMessage } from '../services/share';
 import { HEADER_BACKGROUND, WHITE } from '../theme/colors';
 import { INTER_BOLD } from '../theme/fonts';
-import {
-  getResponsiveFontSize,
-  HEADER_HEIGHT,
-  responsiveHeight,
-  responsiveWidth,
-} from '../theme/sizing';
+import { getResponsiveFontSize, HEADER_HEIGHT, responsiveWidth } from '../theme/sizing';
 import { DrawerMenuItem } from './DrawerMenuItem';
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];
@@ -84,6 +80,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
   const { colors, isDark } = useTheme();
   const isOpen = useContext(DrawerStatusContext) !== 'closed';
   const firstRow = useRef<View>(null);
+  const { top } = useSafeAreaInsets();
   const menus = usePrivacyOptionsRequired()
     ? [...DRAWER_MENUS, PRIVACY_OPTIONS_MENU]
     : DRAWER_MENUS;
@@ -98,7 +95,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
       aria-hidden={!isOpen}
       importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
     >
-      <View style={styles.band}>
+      <View style={[styles.band, { height: HEADER_HEIGHT + top, paddingTop: top }]}>
         <Text style={styles.name}>{APP_NAME}</Text>
       </View>
       <View style={[styles.rule, { backgroundColor: colors.METER_BORDER }]} />
@@ -122,15 +119,11 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  // On iOS the band runs under the status bar, so the name sits at its lower edge.
+  // Like the header bar, the band runs up under the status bar; the name sits in the row below.
   band: {
-    height: HEADER_HEIGHT,
     backgroundColor: HEADER_BACKGROUND,
     paddingHorizontal: responsiveWidth(4),
-    ...Platform.select({
-      ios: { justifyContent: 'flex-end', paddingBottom: responsiveHeight(2) },
-      default: { justifyContent: 'center' },
-    }),
+    justifyContent: 'center',
   },
   name: { color: WHITE, fontFamily: INTER_BOLD, fontSize: getResponsiveFontSize(20) },
   rule: { height: 1 },

@@ -9,6 +9,7 @@ import { INTER_MEDIUM } from '../theme/fonts';
 import { getResponsiveFontSize, responsiveHeight, responsiveWidth } from '../theme/sizing';
 import { matchTeams } from '../domain/follows';
 import type { Match } from '../domain/match';
+import { tellIfRemindersMayComeLate } from './lateReminderNotice';
 
 type Props = { match: Match; colors: Palette };
 
@@ -22,8 +23,9 @@ export function FollowSwitches({ match, colors }: Props) {
   if (teams.length === 0) return null;
 
   const onChange = (team: string) => {
-    void toggleFollow(team, schedule).then(({ refused }) => {
+    void toggleFollow(team, schedule).then(({ outcome, refused }) => {
       if (refused) showShortToast(REMINDER_STRINGS.REFUSED);
+      else if (outcome === 'followed') tellIfRemindersMayComeLate();
     });
   };
   return (

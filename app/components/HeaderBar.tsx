@@ -1,6 +1,7 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './Icon';
 import { DARK_DRAWER_ICON, WHITE_BACK_ICON } from '../constants/icons';
@@ -12,7 +13,6 @@ import {
   getResponsiveFontSize,
   HEADER_CONTROL_REACH,
   HEADER_HEIGHT,
-  HEADER_TOP_INSET,
   responsiveWidth,
 } from '../theme/sizing';
 
@@ -24,13 +24,16 @@ type Props = {
   right?: ReactNode;
 };
 
-// The bar on top of every screen of the home stack: a back or drawer button and the title.
+// The bar on top of every screen of the home stack: a back or drawer button and the title. Its
+// colour reaches up under the status bar (phones draw the app beneath it, Android edge to edge);
+// the button and the title sit in the row below the system's top inset.
 export function HeaderBar({ navigation, title, isBackIcon = false, right }: Props) {
+  const { top } = useSafeAreaInsets();
   const onPress = isBackIcon
     ? () => navigation.goBack()
     : () => navigation.dispatch(DrawerActions.toggleDrawer());
   return (
-    <View style={styles.bar} role="banner">
+    <View style={[styles.bar, { height: HEADER_HEIGHT + top, paddingTop: top }]} role="banner">
       <View style={styles.row}>
         <TouchableOpacity
           onPress={onPress}
@@ -57,8 +60,6 @@ export function HeaderBar({ navigation, title, isBackIcon = false, right }: Prop
 
 const styles = StyleSheet.create({
   bar: {
-    height: HEADER_HEIGHT,
-    paddingTop: HEADER_TOP_INSET,
     paddingHorizontal: responsiveWidth(4),
     backgroundColor: HEADER_BACKGROUND,
     justifyContent: 'center',

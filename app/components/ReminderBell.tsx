@@ -5,6 +5,7 @@ import { BELL_FILLED_ICON, BELL_ICON } from '../constants/icons';
 import { REMINDER_STRINGS } from '../constants/strings';
 import { showShortToast } from '../services/toast';
 import { toggleReminder, useHasReminder, useReminders } from '../store/reminders';
+import { tellIfRemindersMayComeLate } from './lateReminderNotice';
 import { HEADER_BELL } from '../theme/colors';
 import { HEADER_CONTROL_REACH } from '../theme/sizing';
 import type { Match } from '../domain/match';
@@ -26,6 +27,7 @@ export function ReminderBell({ match }: Props) {
   const onPress = () => {
     void toggleReminder(match.record).then((outcome) => {
       if (outcome === 'refused') showShortToast(REMINDER_STRINGS.REFUSED);
+      if (outcome === 'set') tellIfRemindersMayComeLate();
     });
   };
   return (

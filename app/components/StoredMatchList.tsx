@@ -4,6 +4,7 @@ import type { Palette } from '../theme/colors';
 import { responsiveHeight } from '../theme/sizing';
 import { matchKey, type Match } from '../domain/match';
 import { MatchCard } from './MatchCard';
+import { useListEnd } from './useListEnd';
 
 type Props = {
   matches: readonly Match[];
@@ -14,6 +15,7 @@ type Props = {
 
 // A schedule as one flat list of cards.
 export function StoredMatchList({ matches, colors, onOpen, isContest = false }: Props) {
+  const { listEnd } = useListEnd();
   return (
     <FlatList
       data={matches}
@@ -27,6 +29,7 @@ export function StoredMatchList({ matches, colors, onOpen, isContest = false }: 
           onPress={() => onOpen(item)}
         />
       )}
+      contentContainerStyle={{ paddingBottom: listEnd }}
       testID="match-list"
     />
   );

@@ -99,6 +99,52 @@ function defaultFeedRoot(env = process.env) {
   return env.EXPO_PUBLIC_FEED_ROOT || `http://localhost:${env.PORT || DEFAULT_FEED_PORT}/feed`;
 }
 
+// Whether an Expo command line builds a release: `expo export` (production unless `--dev`), or
+// `expo export:embed --dev false`, which a release build of the native projects runs to embed
+// its bundle. Expo reads the app's config before it sets NODE_ENV, so the command line tells.
+/** @param {readonly string[]} argv */
+function isReleaseCommand(argv) {
+  const dev = argv.indexOf('--dev');
+  if (argv.includes('export:embed')) return dev >= 0 && argv[dev + 1] === 'false';
+  if (argv.includes('export')) return dev < 0;
+  return false;
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '0.0.0.0']);
+
+// The feed root the app's config builds with. A release build (NODE_ENV production, or a release
+// command line: an export, or the bundle a release build of the native projects embeds) must
+// name a feed a phone can reach: without EXPO_PUBLIC_FEED_ROOT, or with one on this machine's own
+// address, it stops with the reason. Development builds keep the local sample feed; so does the
+// local web build (scripts/build-web.js), whose server serves the feed beside the page
+// (ZENTRIVO_LOCAL_FEED=1).
+/**
+ * @param {Record<string, string | undefined>} [env]
+ * @param {readonly string[]} [argv]
+ */
+function buildFeedRoot(env = process.env, argv = []) {
+  const root = defaultFeedRoot(env);
+  const release = env.NODE_ENV === 'production' || isReleaseCommand(argv);
+  if (!release || env.ZENTRIVO_LOCAL_FEED === '1') return root;
+  if (!env.EXPO_PUBLIC_FEED_ROOT) {
+    throw new Error(
+      `A release build needs EXPO_PUBLIC_FEED_ROOT: without it the app would read ${root}, which a phone cannot reach.`,
+    );
+  }
+  let host;
+  try {
+    host = new URL(root).hostname;
+  } catch {
+    throw new Error(`EXPO_PUBLIC_FEED_ROOT is not an address: ${root}`);
+  }
+  if (LOOPBACK_HOSTS.has(host) || host.endsWith('.localhost')) {
+    throw new Error(
+      `A release build cannot read its feed from ${root}: that host is the phone itself. Set EXPO_PUBLIC_FEED_ROOT to the feed's public address.`,
+    );
+  }
+  return root;
+}
+
 module.exports = {
   APP_NAME,
   APPLICATION_ID,
@@ -122,4 +168,6 @@ module.exports = {
   SKADNETWORK_IDS,
   TRACKING_USAGE_DESCRIPTION,
   defaultFeedRoot,
+  buildFeedRoot,
+  isReleaseCommand,
 };

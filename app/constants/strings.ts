@@ -53,8 +53,20 @@ export const COMMON_STRINGS = {
 export const REMINDER_STRINGS = {
   REMIND_ME: 'Remind me 30 minutes before the start',
   SET: 'Reminder set',
-  STARTS_SOON: 'Starts in 30 minutes',
+  // The notification's text: the minutes from when it shows to the start.
+  startsIn: (minutes: number) => `Starts in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`,
   REFUSED: 'Notifications are off, so no reminder was set',
+  // Android without the permission for exact alarms: a reminder may come late.
+  MAY_COME_LATE: 'Reminders may come late',
+  EXACT_ALARMS_OFF:
+    'Zentrivo may not set exact alarms on this phone, so Android can hold a reminder back until after the start. Allow "Alarms & reminders" for Zentrivo to get reminders on time.',
+  NOT_NOW: 'Not now',
+  OPEN_ALARM_SETTINGS: 'Open settings',
+} as const;
+
+// A match link or message naming a match that the loaded schedule does not hold.
+export const MATCH_LINK_STRINGS = {
+  NOT_IN_SCHEDULE: 'This match is not in the schedule',
 } as const;
 
 // Sharing a match's address, and following a team ("Follow India"; a card of a followed team's

@@ -26,12 +26,18 @@ export function reminderNotificationId(matchId: string): string {
   return `reminder-${matchId}`;
 }
 
+// The minutes a reminder's notification announces: from when it shows to the start (30 for one
+// set in time; fewer for one set with less than the lead left), at least one.
+export function reminderLeadMinutes({ start, fireAt }: Pick<Reminder, 'start' | 'fireAt'>): number {
+  return Math.max(1, Math.round((start - fireAt) / 60000));
+}
+
 // The notification a reminder shows.
 export function reminderNotification(reminder: Reminder) {
   return {
     id: reminderNotificationId(reminder.matchId),
     title: reminder.title,
-    body: REMINDER_STRINGS.STARTS_SOON,
+    body: REMINDER_STRINGS.startsIn(reminderLeadMinutes(reminder)),
     fireAt: reminder.fireAt,
   };
 }
@@ -97,6 +103,18 @@ function isReminder(entry: unknown): entry is Reminder {
     Number.isFinite(entry.fireAt) &&
     typeof entry.title === 'string'
   );
+}
+
+// The reminders handed to a platform that keeps at most `max` waiting (none: no limit): the
+// soonest still to fire. The others stay kept, and are handed over as earlier ones fire.
+export function reminderWindow(
+  reminders: readonly Reminder[],
+  now: number,
+  max?: number,
+): Set<string> {
+  const coming = reminders.filter((reminder) => reminder.fireAt > now);
+  if (max !== undefined) coming.sort((a, b) => a.fireAt - b.fireAt).splice(Math.max(0, max));
+  return new Set(coming.map((reminder) => reminder.matchId));
 }
 
 export type ReminderPlan = {

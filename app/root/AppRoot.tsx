@@ -8,13 +8,14 @@ import { setUpPush } from '../push/pushSetup';
 import { useForegroundMessages } from '../push/useForegroundMessages';
 import { useMatchLinks } from '../push/useMatchLinks';
 import { gatherConsent, startAds } from '../services/ads';
+import { subscribeForeground } from '../services/foreground';
 import { startReachability } from '../services/reachability';
 import { reminders } from '../services/reminders';
 import { startOfflineWorker } from '../services/webPage';
 import { setTheme } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { loadFollows } from '../store/follows';
-import { loadReminders } from '../store/reminders';
+import { loadReminders, replanReminders } from '../store/reminders';
 
 // The innermost layer: the navigation tree, and the effects that run for the life of the app.
 export function AppRoot() {
@@ -46,6 +47,16 @@ export function AppRoot() {
       if (root?.isReady()) root.resetRoot({ index: 0, routes: [{ name: HOME }] });
     });
   }, [root]);
+
+  // Back in front, the reminders are handed over again where the platform's timing changed
+  // meanwhile (exact alarms allowed in the settings; another time zone).
+  useEffect(
+    () =>
+      subscribeForeground((inFront) => {
+        if (inFront) void replanReminders();
+      }),
+    [],
+  );
 
   useForegroundMessages(themeMode);
 

@@ -12,6 +12,7 @@ import {
   remindableStart,
   reminderNotification,
   reminderNotificationId,
+  reminderWindow,
   type Reminder,
 } from '../domain/reminders';
 import { createExternalStore } from '../utils/externalStore';
@@ -51,6 +52,12 @@ function current(): RemindersState {
 // one reminder.
 const pending = new Set<string>();
 let loaded: Promise<void> | undefined;
+// The reminders handed to the platform in this run. Where it keeps only so many waiting (iOS),
+// only the soonest are; the others wait in the record until earlier ones have fired.
+const handed = new Set<string>();
+// What the platform's timing depended on when the reminders were handed over (see
+// replanReminders).
+let plannedWith: string | undefined;
 
 export function getRemindersState(): RemindersState {
   return current();
@@ -86,6 +93,40 @@ async function quietly(work: () => Promise<void>): Promise<boolean> {
   }
 }
 
+// Whether a reminder belongs among those handed to the platform, beside the ones kept.
+function inWindow(reminder: Reminder, time: number): boolean {
+  const others = current().reminders.filter((kept) => kept.matchId !== reminder.matchId);
+  return reminderWindow([...others, reminder], time, service.maxPending).has(reminder.matchId);
+}
+
+async function handOver(reminder: Reminder): Promise<boolean> {
+  const done = await quietly(() => service.schedule(reminderNotification(reminder)));
+  if (done) handed.add(reminder.matchId);
+  return done;
+}
+
+async function takeBack(matchId: string): Promise<void> {
+  handed.delete(matchId);
+  await quietly(() => service.cancel(reminderNotificationId(matchId)));
+}
+
+// Where the platform keeps only so many waiting: hands over the soonest kept reminders not yet
+// handed, and takes back those that a sooner one has pushed out of the window.
+async function fillWindow(time: number): Promise<void> {
+  if (service.maxPending === undefined) return;
+  const want = reminderWindow(current().reminders, time, service.maxPending);
+  for (const matchId of [...handed]) {
+    if (!want.has(matchId)) await takeBack(matchId);
+  }
+  for (const reminder of current().reminders) {
+    if (want.has(reminder.matchId) && !handed.has(reminder.matchId)) await handOver(reminder);
+  }
+}
+
+function timingConditions(): Promise<string | undefined> {
+  return service.timingConditions().catch(() => undefined);
+}
+
 // Reads the saved reminders, once per run. A record that is not a list of reminders (or holds
 // entries that are not) is ignored and written anew. The web forgets its timers with the page,
 // so every reminder still to come is handed to the service again (a phone replaces its own).
@@ -100,13 +141,43 @@ export function loadReminders(now: () => number = Date.now): Promise<void> {
     update({ reminders, available: store.get() ? service.isAvailable() : undefined });
     const intact = saved !== undefined && Array.isArray(value) && value.length === saved.length;
     if (!intact) await save();
+    plannedWith = await timingConditions();
     const time = now();
+    const want = reminderWindow(reminders, time, service.maxPending);
     for (const reminder of reminders) {
-      if (reminder.fireAt > time)
-        await quietly(() => service.schedule(reminderNotification(reminder)));
+      if (want.has(reminder.matchId)) await handOver(reminder);
     }
   })();
   return loaded;
+}
+
+// When the app comes back to the front: if what the platform's timing depends on has changed
+// since the reminders were handed over (Android now allows exact alarms; the iPhone is in
+// another time zone), every reminder is handed over again, so it comes at its moment.
+export async function replanReminders(now: () => number = Date.now): Promise<void> {
+  await loadReminders(now);
+  const conditions = await timingConditions();
+  if (conditions === undefined || conditions === plannedWith) return;
+  plannedWith = conditions;
+  const time = now();
+  const want = reminderWindow(current().reminders, time, service.maxPending);
+  for (const reminder of current().reminders) {
+    if (want.has(reminder.matchId)) await handOver(reminder);
+  }
+}
+
+// True, once ever, when reminders set now may come late (Android without the permission for
+// exact alarms): the user is then told so, and offered the setting.
+export async function remindersMayComeLateNotice(): Promise<boolean> {
+  if (await service.exactAlarmsAllowed().catch(() => true)) return false;
+  const told = await loadRecord(STORAGE_KEYS.ALARM_NOTICE);
+  if (told.found) return false;
+  await saveRecord(STORAGE_KEYS.ALARM_NOTICE, true);
+  return true;
+}
+
+export function openAlarmSettings(): void {
+  service.openAlarmSettings().catch(() => {});
 }
 
 // A touch of a match's bell: clears its reminder, or sets one (asking for permission first when
@@ -122,9 +193,10 @@ export async function toggleReminder(
   try {
     await loadReminders(now);
     if (current().reminders.some((reminder) => reminder.matchId === id)) {
-      await quietly(() => service.cancel(reminderNotificationId(id)));
+      await takeBack(id);
       update({ reminders: current().reminders.filter((reminder) => reminder.matchId !== id) });
       await save();
+      await fillWindow(now());
       return 'cleared';
     }
     if (!makeReminder(record, now())) return 'unavailable';
@@ -134,9 +206,10 @@ export async function toggleReminder(
     // Counted from the moment the permission came: asking may have taken a while.
     const reminder = makeReminder(record, now());
     if (!reminder) return 'unavailable';
-    if (!(await quietly(() => service.schedule(reminderNotification(reminder))))) return 'failed';
+    if (inWindow(reminder, now()) && !(await handOver(reminder))) return 'failed';
     update({ reminders: [...current().reminders, reminder] });
     await save();
+    await fillWindow(now());
     return 'set';
   } finally {
     pending.delete(id);
@@ -150,16 +223,18 @@ export async function syncReminders(
   now: () => number = Date.now,
 ): Promise<void> {
   await loadReminders(now);
-  const plan = planReminders(current().reminders, schedule, now());
-  if (plan.schedule.length === 0 && plan.cancel.length === 0) return;
+  const time = now();
+  const plan = planReminders(current().reminders, schedule, time);
+  // Every load moves the window on: reminders that fired since make room for later ones.
+  if (plan.schedule.length === 0 && plan.cancel.length === 0) return fillWindow(time);
   update({ reminders: plan.reminders });
   await save();
-  for (const matchId of plan.cancel) {
-    await quietly(() => service.cancel(reminderNotificationId(matchId)));
-  }
+  for (const matchId of plan.cancel) await takeBack(matchId);
+  const want = reminderWindow(plan.reminders, time, service.maxPending);
   for (const reminder of plan.schedule) {
-    await quietly(() => service.schedule(reminderNotification(reminder)));
+    if (want.has(reminder.matchId)) await handOver(reminder);
   }
+  await fillWindow(time);
 }
 
 // The reminders following a team asks for: one for each match given that has none yet. With
@@ -190,12 +265,13 @@ export async function setFollowReminders(
       const made = makeReminder(record, time);
       if (!made) continue;
       const reminder: Reminder = { ...made, followTeams: matchTeams(toMatch(record)) };
-      if (!(await quietly(() => service.schedule(reminderNotification(reminder))))) continue;
+      if (inWindow(reminder, time) && !(await handOver(reminder))) continue;
       update({ reminders: [...current().reminders, reminder] });
       handled.push(matchId);
       added = true;
     }
     if (added) await save();
+    await fillWindow(time);
     return { handled, refused: false };
   } finally {
     for (const { matchId } of missing) pending.delete(matchId);
@@ -213,9 +289,8 @@ export async function cancelFollowReminders(
   if (unwanted.size === 0) return;
   update({ reminders: current().reminders.filter((reminder) => !unwanted.has(reminder.matchId)) });
   await save();
-  for (const matchId of unwanted) {
-    await quietly(() => service.cancel(reminderNotificationId(matchId)));
-  }
+  for (const matchId of unwanted) await takeBack(matchId);
+  await fillWindow(now());
 }
 
 // The reminders and whether the platform offers them; redrawn whenever either changes.

@@ -32,14 +32,12 @@ export function isIphoneXorAbove(): boolean {
 // A tablet: an iPad, or any other device whose short side is at least 600 points.
 export const isPad: boolean = Platform.OS === 'ios' ? Platform.isPad : SHORT_SIDE >= 600;
 
-const TITLE_ROW_HEIGHT = 56;
+// The height of the header bar's title row. The bar reaches up under the status bar: its full
+// height is the system's top inset (the safe area's) plus this row.
+export const HEADER_HEIGHT = 56;
 
-// The top of the header bar that iOS keeps free for the status bar (none elsewhere).
-export const HEADER_TOP_INSET: number =
-  Platform.OS === 'ios' ? responsiveHeight(isIphoneXorAbove() ? 6 : 3) : 0;
-
-// The header bar's full height, including that top inset.
-export const HEADER_HEIGHT: number = TITLE_ROW_HEIGHT + HEADER_TOP_INSET;
+// The room a scrolling list leaves below its last card, besides the banner and the bottom inset.
+export const LIST_END_GAP = 12;
 
 // How far the touch area of a header bar control reaches beyond what it draws, on every side.
 export const HEADER_CONTROL_REACH = { top: 15, bottom: 15, left: 15, right: 15 } as const;

@@ -38,6 +38,9 @@ function exportWeb({ outDir, feedRoot, stdio = 'inherit' }) {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     EXPO_PUBLIC_FEED_ROOT: feedRoot,
+    // The local web build is served by scripts/serve, feed and page on one machine: a feed root on
+    // localhost is what it is built for.
+    ZENTRIVO_LOCAL_FEED: '1',
     // Drops unused exports and inlines small modules: a noticeably smaller bundle.
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

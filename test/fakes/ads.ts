@@ -29,8 +29,9 @@ export function createInterstitial(_unitId: string): FakeInterstitial {
 }
 
 // Banners render a marker with their size; `loadBanners` fires every mounted banner's loaded
-// event, `failBanners` its failed one.
-const bannerLoads = new Set<() => void>();
+// event (a 320x50 ad unless told), `failBanners` its failed one.
+type BannerLoaded = (size: { width: number; height: number }) => void;
+const bannerLoads = new Set<BannerLoaded>();
 const bannerFailures = new Set<() => void>();
 
 export function BannerView({
@@ -40,7 +41,7 @@ export function BannerView({
 }: {
   unitId: string;
   size: BannerSize;
-  onLoaded: () => void;
+  onLoaded: BannerLoaded;
   onFailed: () => void;
 }) {
   const { useEffect, createElement } = require('react');
@@ -56,8 +57,8 @@ export function BannerView({
   return createElement(View, { testID: `banner-${size}` });
 }
 
-export function loadBanners(): void {
-  for (const loaded of [...bannerLoads]) loaded();
+export function loadBanners(size = { width: 320, height: 50 }): void {
+  for (const loaded of [...bannerLoads]) loaded(size);
 }
 
 export function failBanners(): void {

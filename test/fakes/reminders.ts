@@ -8,5 +8,10 @@ export const reminders = {
   hasPermission: jest.fn(async () => true),
   schedule: jest.fn(async (_notification: ReminderNotification) => {}),
   cancel: jest.fn(async (_id: string) => {}),
+  maxPending: undefined as number | undefined,
+  timingConditions: jest.fn(async () => 'same'),
+  exactAlarmsAllowed: jest.fn(async () => true),
+  openAlarmSettings: jest.fn(async () => {}),
   onOpened: jest.fn((_handler: () => void) => jest.fn()),
-} satisfies Record<keyof ReminderService, jest.Mock>;
+} satisfies Record<Exclude<keyof ReminderService, 'maxPending'>, jest.Mock> &
+  Pick<ReminderService, 'maxPending'>;

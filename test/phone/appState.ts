@@ -23,6 +23,11 @@ export function setAppState(state: AppStateStatus): void {
   DeviceEventEmitter.emit('appStateDidChange', { app_state: state });
 }
 
+/** The state the system has the app in now. */
+export function currentAppState(): AppStateStatus {
+  return current;
+}
+
 /** The state the app module reads when it loads (before AppState's first use). */
 export function startAppIn(state: AppStateStatus): void {
   current = state;

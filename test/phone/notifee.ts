@@ -4,6 +4,8 @@
 // it is in NativeModules before any test file loads notifee.
 import { AppRegistry, DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
+import { currentAppState, setAppState } from './appState';
+
 /** The event names notifee's native side sends on. */
 export const NOTIFEE_EVENT = 'app.notifee.notification-event';
 export const NOTIFEE_BACKGROUND_EVENT = 'app.notifee.notification-event-background';
@@ -22,12 +24,20 @@ export const NotifeeEventType = {
   FG_ALREADY_EXIST: 8,
 } as const;
 
+const NOT_DETERMINED = -1;
+const DENIED = 0;
 const AUTHORIZED = 1;
 
-/** notifee's settings answer: every iOS setting on, and the given authorisation. */
-export const notificationSettings = (authorizationStatus = AUTHORIZED) => ({
+// notifee's AndroidNotificationSetting: exact alarms allowed (1) or not (0).
+const ALARM_DISABLED = 0;
+
+/**
+ * notifee's settings answer: every iOS setting on, and the given authorisation. Android's
+ * `alarm` is Android 14's default for a new install: exact alarms not allowed.
+ */
+export const notificationSettings = (authorizationStatus = AUTHORIZED, alarm = ALARM_DISABLED) => ({
   authorizationStatus,
-  android: { alarm: 1 },
+  android: { alarm },
   ios: {
     alert: 1,
     badge: 1,
@@ -45,12 +55,69 @@ export const notificationSettings = (authorizationStatus = AUTHORIZED) => ({
 
 const resolves = (value?: unknown) => jest.fn(() => Promise.resolve(value));
 
+type NotifeeEvent = { type: number; detail: Record<string, unknown> };
+
+// iOS: notifee's native module keeps every event until JavaScript listens to one of its events
+// (React Native calls its startObserving when the first listener comes: notifee's JavaScript
+// takes its listeners when it loads), and sends each one a second after it is handed over
+// (dispatch_after 1 s), as the background event while the app is in the background.
+let observing = false;
+const waiting: (() => void)[] = [];
+const IOS_EVENT_DELAY_MS = 1000;
+
+function sendLater(event: NotifeeEvent, sent: () => void) {
+  setTimeout(() => {
+    const name = currentAppState() === 'background' ? NOTIFEE_BACKGROUND_EVENT : NOTIFEE_EVENT;
+    DeviceEventEmitter.emit(name, event);
+    sent();
+  }, IOS_EVENT_DELAY_MS);
+}
+
+function startObserving() {
+  if (observing) return;
+  observing = true;
+  for (const send of waiting.splice(0)) send();
+}
+
+// Before the first request Android reads the permission to notify as denied (notifee's native
+// side reports the manifest permission's state, which is "not granted" until asked), never as
+// not determined; iOS reads it as not determined.
+const untilAsked = () => (Platform.OS === 'android' ? DENIED : NOT_DETERMINED);
+let permission = untilAsked();
+let exactAlarms = ALARM_DISABLED;
+
+/** The user's answer to the next permission dialog (allowed unless told). */
+let nextAnswer = AUTHORIZED;
+export function answerPermissionDialog(status: number): void {
+  nextAnswer = status;
+}
+
+/** Exact alarms allowed or not in the system's "Alarms & reminders" setting (Android). */
+export function allowExactAlarms(allowed: boolean): void {
+  exactAlarms = allowed ? 1 : ALARM_DISABLED;
+}
+
+// The system's permission dialog: while it is up, an Android app is in the background (the
+// dialog is another activity) and an iOS app inactive; it is active again once answered.
+function permissionDialog() {
+  if (permission !== untilAsked())
+    return Promise.resolve(notificationSettings(permission, exactAlarms));
+  setAppState(Platform.OS === 'android' ? 'background' : 'inactive');
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      permission = nextAnswer;
+      resolve(notificationSettings(permission, exactAlarms));
+      setAppState('active');
+    }, 0);
+  });
+}
+
 function defaults() {
   return {
     // notifee skips channels below API 26; a current phone is well above it.
     ANDROID_API_LEVEL: 34,
     // NativeEventEmitter calls these on iOS when a listener comes and goes.
-    addListener: jest.fn(),
+    addListener: jest.fn(startObserving),
     removeListeners: jest.fn(),
     createChannel: resolves(),
     createChannels: resolves(),
@@ -79,8 +146,10 @@ function defaults() {
     cancelDisplayedNotificationsWithIds: resolves(),
     cancelTriggerNotifications: resolves(),
     cancelTriggerNotificationsWithIds: resolves(),
-    requestPermission: jest.fn(() => Promise.resolve(notificationSettings())),
-    getNotificationSettings: jest.fn(() => Promise.resolve(notificationSettings())),
+    requestPermission: jest.fn(permissionDialog),
+    getNotificationSettings: jest.fn(() =>
+      Promise.resolve(notificationSettings(permission, exactAlarms)),
+    ),
     openNotificationSettings: resolves(),
     openAlarmPermissionSettings: resolves(),
     setNotificationCategories: resolves(),
@@ -111,14 +180,30 @@ export function installNotifee(): NotifeeNativeModule {
 
 /** Gives every method its default answer back (after a test changed one). */
 export function resetNotifee(): void {
+  permission = untilAsked();
+  exactAlarms = ALARM_DISABLED;
+  nextAnswer = AUTHORIZED;
   Object.assign(notifeeNative, defaults());
 }
 
-type NotifeeEvent = { type: number; detail: Record<string, unknown> };
-
-/** A foreground event, as notifee's native side sends it to a running app. */
-export function emitNotifeeEvent(type: number, detail: Record<string, unknown> = {}): void {
-  DeviceEventEmitter.emit(NOTIFEE_EVENT, { type, detail } satisfies NotifeeEvent);
+/**
+ * An event of a running app, as notifee's native side sends it: on Android at once; on iOS once
+ * notifee's JavaScript listens, a second later (see above). Resolves once it has been sent.
+ */
+export function emitNotifeeEvent(
+  type: number,
+  detail: Record<string, unknown> = {},
+): Promise<void> {
+  const event: NotifeeEvent = { type, detail };
+  if (Platform.OS !== 'ios') {
+    DeviceEventEmitter.emit(NOTIFEE_EVENT, event);
+    return Promise.resolve();
+  }
+  return new Promise((sent) => {
+    const send = () => sendLater(event, sent);
+    if (observing) send();
+    else waiting.push(send);
+  });
 }
 
 /**

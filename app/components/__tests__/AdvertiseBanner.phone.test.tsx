@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { layOut, type LaidOut } from '../../../test/layout';
+import { NO_INSETS } from '../../../test/render';
 import { AdvertiseBanner } from '../AdvertiseBanner';
 
 // The banner at the end of a screen's column, laid out by Yoga (React Native's layout engine)
@@ -10,12 +12,15 @@ import { AdvertiseBanner } from '../AdvertiseBanner';
 // column's bottom edge, and takes no room; until it has loaded nothing of it shows.
 // The column's content fills it (a list), or not (a short message).
 let contentStyle: object = { flex: 1 };
+// A phone whose system bars take no room (systemBars.phone.test.tsx lays out those that do).
 function ScreenColumn() {
   return (
-    <View style={{ flex: 1 }}>
-      <View testID="content" style={contentStyle} />
-      <AdvertiseBanner />
-    </View>
+    <SafeAreaProvider initialMetrics={NO_INSETS}>
+      <View style={{ flex: 1 }}>
+        <View testID="content" style={contentStyle} />
+        <AdvertiseBanner />
+      </View>
+    </SafeAreaProvider>
   );
 }
 beforeEach(() => {

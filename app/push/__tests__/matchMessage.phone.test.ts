@@ -53,7 +53,7 @@ test.each([
   ['an id no address can hold', { type: 'match', match_id: '../x' }],
 ])(`${Platform.OS}: a message with %s asks for nothing`, async (_, data) => {
   await setUpPush(Platform.OS);
-  emitNotifeeEvent(NotifeeEventType.PRESS, { notification: { id: 'n', data } });
+  await emitNotifeeEvent(NotifeeEventType.PRESS, { notification: { id: 'n', data } });
   await flush();
   await flush();
   expect(pendingMatchRequest()).toBeUndefined();

@@ -130,7 +130,7 @@ test.each([
     } as never);
     await app.setUp.setUpPush(os());
     // iOS hands the same press on again as a foreground event.
-    app.notifee.emitNotifeeEvent(app.notifee.NotifeeEventType.PRESS, { notification });
+    await app.notifee.emitNotifeeEvent(app.notifee.NotifeeEventType.PRESS, { notification });
     await settle();
     expect(opened()).toEqual([[LINK]]);
   },
@@ -139,15 +139,18 @@ test.each([
 test('each opened link notification opens its link; one merely shown opens nothing', async () => {
   await app.setUp.setUpPush(os());
   const { emitNotifeeEvent, NotifeeEventType } = app.notifee;
-  emitNotifeeEvent(NotifeeEventType.DELIVERED, {
-    notification: { id: 'a', data: { type: 'url', url: LINK } },
-  });
-  emitNotifeeEvent(NotifeeEventType.PRESS, {
-    notification: { id: 'b', data: { type: 'url', url: `${LINK}/b` } },
-  });
-  emitNotifeeEvent(NotifeeEventType.PRESS, {
-    notification: { id: 'c', data: { type: 'url', url: `${LINK}/c` } },
-  });
+  // Sent together; on iOS notifee's native side sends each a second later.
+  await Promise.all([
+    emitNotifeeEvent(NotifeeEventType.DELIVERED, {
+      notification: { id: 'a', data: { type: 'url', url: LINK } },
+    }),
+    emitNotifeeEvent(NotifeeEventType.PRESS, {
+      notification: { id: 'b', data: { type: 'url', url: `${LINK}/b` } },
+    }),
+    emitNotifeeEvent(NotifeeEventType.PRESS, {
+      notification: { id: 'c', data: { type: 'url', url: `${LINK}/c` } },
+    }),
+  ]);
   await settle();
   expect(opened()).toEqual([[`${LINK}/b`], [`${LINK}/c`]]);
 });
@@ -184,7 +187,7 @@ describe('a push notification touched by the user opens its link once', () => {
     if (entryFirst) app.push.registerBackgroundHandlers();
     await settle();
     await app.setUp.setUpPush(os());
-    notifeePress?.();
+    await notifeePress?.();
     await settle();
     expect(opened()).toEqual([[LINK]]);
   });
@@ -199,4 +202,25 @@ describe('a push notification touched by the user opens its link once', () => {
     await settle();
     expect(opened()).toEqual([[LINK], [`${LINK}/2`]]);
   });
+});
+
+// iOS: notifee's native side keeps an event until notifee's JavaScript listens (it does when it
+// loads), then sends it a second later. A press that came before the bundle had loaded notifee
+// opens its link once, when it arrives. (Android hands such a press over as the initial
+// notification instead.)
+test('iOS: a press sent before notifee listens opens its link once, when it arrives', async () => {
+  jest.resetModules();
+  const rn: Loaded['rn'] = require('react-native');
+  if (rn.Platform.OS !== 'ios') return;
+  const notifee: Loaded['notifee'] = require('../../../test/phone/notifee');
+  (rn.Linking.openURL as jest.Mock).mockResolvedValue(true);
+  const press = notifee.emitNotifeeEvent(notifee.NotifeeEventType.PRESS, {
+    notification: { id: 'early', data: { type: 'url', url: LINK } },
+  });
+  const setUp: Loaded['setUp'] = require('../pushSetup');
+  await setUp.setUpPush('ios');
+  expect(rn.Linking.openURL).not.toHaveBeenCalled();
+  await press;
+  await settle();
+  expect((rn.Linking.openURL as jest.Mock).mock.calls).toEqual([[LINK]]);
 });

@@ -1,14 +1,19 @@
 import { act } from '@testing-library/react-native';
 
 import { appLinks, openAddress } from '../../../test/fakes/appLinks';
+import { showShortToast } from '../../../test/fakes/toast';
+import { requestAllMatches } from '../../api/feed';
 import { renderWithStore } from '../../../test/render';
 import { requestMatch, takeMatchRequest } from '../matchRequests';
 import { GET_ALL_MATCHES_SUCCESS, GET_MATCH_DETAIL } from '../../store/actions';
 import { useMatchLinks } from '../useMatchLinks';
 
+// The schedule the feed answers when it is loaded again (a test sets it).
+let mockFeedSchedule: unknown = {};
 jest.mock('../../api/feed', () => ({
   ...jest.requireActual('../../api/feed'),
   requestMatchDetail: jest.fn(async (matchId: unknown) => ({ status: 200, data: { matchId } })),
+  requestAllMatches: jest.fn(async () => ({ status: 200, data: mockFeedSchedule })),
 }));
 
 const SCHEDULE = {
@@ -48,7 +53,10 @@ const storeSchedule = (store: ReturnType<typeof renderWithStore>['store']) =>
     store.dispatch({ type: GET_ALL_MATCHES_SUCCESS, data: { ...SCHEDULE } });
   });
 
-beforeEach(() => takeMatchRequest());
+beforeEach(() => {
+  takeMatchRequest();
+  mockFeedSchedule = { ...SCHEDULE };
+});
 
 test('a cold start on an address: the match opens once the schedule has loaded, over home', async () => {
   appLinks.getInitialMatchId.mockResolvedValueOnce('6050f2b7c8d91');
@@ -85,17 +93,52 @@ test('a match opened once stays served: later schedule loads open nothing again'
   expect(root.navigate).toHaveBeenCalledTimes(1);
 });
 
-test('an id the schedule does not hold leaves the home screen showing', async () => {
+test('an id the loaded schedule does not hold: loaded again, then the home screen and a toast', async () => {
   appLinks.getInitialMatchId.mockResolvedValueOnce('999');
   const root = fakeRoot(0);
   const { store } = renderWithStore(<Probe root={root} />);
   await flush();
   await storeSchedule(store);
   await flush();
+  await flush();
+  expect(requestAllMatches).toHaveBeenCalledTimes(1);
   expect(root.navigate).not.toHaveBeenCalled();
+  expect(showShortToast.mock.calls).toEqual([['This match is not in the schedule']]);
   // The request is served: a later schedule opens nothing either.
   await storeSchedule(store);
   await flush();
+  expect(root.navigate).not.toHaveBeenCalled();
+  expect(requestAllMatches).toHaveBeenCalledTimes(1);
+});
+
+test('a match missing from a schedule loaded long ago opens once the schedule is loaded again', async () => {
+  mockFeedSchedule = {
+    ...SCHEDULE,
+    c: { match_id: 'new-match', team1_name_short: 'Nepal', status: 'forthcoming' },
+  };
+  const root = fakeRoot(0);
+  const { store } = renderWithStore(<Probe root={root} />);
+  await storeSchedule(store);
+  await act(async () => openAddress('new-match'));
+  await flush();
+  await flush();
+  expect(requestAllMatches).toHaveBeenCalledTimes(1);
+  expect(root.navigate).toHaveBeenCalledWith(
+    'MATCH_DETAILS',
+    expect.objectContaining({ matchDetail: expect.objectContaining({ match_id: 'new-match' }) }),
+  );
+  expect(showShortToast).not.toHaveBeenCalled();
+});
+
+test('an unchanged schedule loaded again (nothing stored) still ends in the toast', async () => {
+  const root = fakeRoot(0);
+  const { store } = renderWithStore(<Probe root={root} />);
+  await storeSchedule(store);
+  mockFeedSchedule = store.getState().listReducer.allMatches;
+  await act(async () => openAddress('999'));
+  await flush();
+  await flush();
+  expect(showShortToast.mock.calls).toEqual([['This match is not in the schedule']]);
   expect(root.navigate).not.toHaveBeenCalled();
 });
 

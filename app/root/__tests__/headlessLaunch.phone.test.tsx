@@ -59,8 +59,9 @@ test('a headless launch draws nothing and starts nothing; shown to the user, the
   expect(screen.toJSON()).toBeNull();
   expect(started()).toEqual({ consent: 0, permission: 0, feed: 0 });
 
-  // The user opens the app: RNFB sets the prop back, and the app becomes active.
-  screen.rerender(<AppProviders isHeadless={false} />);
+  // The user opens the app. RNFB would set the prop back only on a classic root view; React
+  // Native 0.85 gives a surface root view, whose props it never reaches, so the prop stays true
+  // and only the app becoming active tells the app that it is shown.
   setAppState('active');
   await runFor(3000);
   expect(screen.toJSON()).not.toBeNull();

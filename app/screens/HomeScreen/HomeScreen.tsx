@@ -9,6 +9,7 @@ import { MatchCard } from '../../components/MatchCard';
 import { OfflineView } from '../../components/OfflineView';
 import { RedrawContext } from '../../components/RedrawContext';
 import { ScreenLoader } from '../../components/ScreenLoader';
+import { useListEnd } from '../../components/useListEnd';
 import { APP_NAME } from '../../constants/settings';
 import { firstContentShown } from '../../navigation/firstContent';
 import type { HomeStackParamList } from '../../navigation/routes';
@@ -31,6 +32,7 @@ export function HomeScreen({ navigation }: Props) {
   const { allMatches, isMatchLoading, isConnected, tick, live, isRefreshing } =
     useHomeSchedule(navigation);
   const { isLoading, openMatch } = useOpenMatch(navigation);
+  const { listEnd, onBannerHeight } = useListEnd();
   // Within each section the followed teams' matches come first.
   const followed = useFollowedTeams();
   const sections = useMemo(() => followedFirst(allMatches, followed), [allMatches, followed]);
@@ -81,11 +83,11 @@ export function HomeScreen({ navigation }: Props) {
         // The first batch fills a phone's screen; later ones stay short tasks on a slow phone.
         initialNumToRender={8}
         maxToRenderPerBatch={4}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: listEnd }]}
         testID="home-list"
       />
     ),
-    [sections, renderItem, renderSectionHeader, updatedNote, refreshControl],
+    [sections, renderItem, renderSectionHeader, updatedNote, refreshControl, listEnd],
   );
 
   return (
@@ -98,7 +100,7 @@ export function HomeScreen({ navigation }: Props) {
           ) : (
             <RedrawContext.Provider value={tick}>{list}</RedrawContext.Provider>
           )}
-          <AdvertiseBanner />
+          <AdvertiseBanner onHeightChange={onBannerHeight} />
           <LoadingOverlay isVisible={isLoading} />
         </View>
       ) : (
@@ -114,7 +116,6 @@ const styles = StyleSheet.create({
   list: {
     paddingHorizontal: responsiveWidth(4),
     paddingTop: responsiveHeight(1),
-    paddingBottom: responsiveHeight(5),
   },
   sectionHeader: {
     marginHorizontal: -responsiveWidth(4),

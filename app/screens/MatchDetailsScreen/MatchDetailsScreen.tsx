@@ -8,6 +8,7 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { LabelView } from '../../components/LabelView';
 import { ReminderBell } from '../../components/ReminderBell';
 import { ShareMatchButton } from '../../components/ShareMatchButton';
+import { useListEnd } from '../../components/useListEnd';
 import {
   MATCH_PREVIEW,
   RESEARCH_ANALYSIS,
@@ -19,7 +20,7 @@ import { useTheme } from '../../store/hooks';
 import { MATCH_INFO, type HomeStackParamList } from '../../navigation/routes';
 import { commonStyles } from '../../theme/commonStyles';
 import { INTER_MEDIUM } from '../../theme/fonts';
-import { getResponsiveFontSize, responsiveHeight } from '../../theme/sizing';
+import { getResponsiveFontSize } from '../../theme/sizing';
 import { toMatch } from '../../domain/match';
 import { categoryKeys, getMatchDetails, getMatchTitle } from '../../domain/matches';
 import { read, readList } from '../../utils/read';
@@ -40,6 +41,7 @@ const CATEGORIES: readonly { label: ContentCategory; cards: readonly CardEntry[]
 export function MatchDetailsScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const { showIfLoaded } = useInterstitial();
+  const { listEnd, onBannerHeight } = useListEnd();
   const matchDetail = route.params?.matchDetail ?? {};
   const match = toMatch(matchDetail);
   const content = read(route.params?.matchData, 'data');
@@ -103,7 +105,7 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
           <ScrollView>
             {CATEGORIES.map(({ label, cards }) => renderMatchInfo(label, cards))}
             {/* Room to scroll the last card clear of the banner. */}
-            <View style={styles.end} />
+            <View style={{ height: listEnd }} />
           </ScrollView>
         ) : (
           <View style={commonStyles.centerContainer(colors)}>
@@ -112,7 +114,7 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
             </Text>
           </View>
         )}
-        <AdvertiseBanner />
+        <AdvertiseBanner onHeightChange={onBannerHeight} />
       </View>
     </View>
   );
@@ -120,6 +122,5 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   headerActions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  end: { height: responsiveHeight(5) },
   comeBack: { fontFamily: INTER_MEDIUM, fontSize: getResponsiveFontSize(18) },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdvertiseBanner } from '../../components/AdvertiseBanner';
 import { HeaderBar } from '../../components/HeaderBar';
+import { useListEnd } from '../../components/useListEnd';
 import { MATCH_INFO } from '../../constants/strings';
 import { useTheme } from '../../store/hooks';
 import type { HomeStackParamList } from '../../navigation/routes';
@@ -20,6 +21,7 @@ type Props = StackScreenProps<HomeStackParamList, 'MATCH_INFO'>;
 // The facts of one match and the text blocks of one content category, all from route parameters.
 export function MatchInfoScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
+  const { listEnd, onBannerHeight } = useListEnd();
   const matchDetail = route.params?.matchDetail ?? {};
   const match = toMatch(matchDetail);
   const data: unknown = route.params?.data;
@@ -72,11 +74,11 @@ export function MatchInfoScreen({ navigation, route }: Props) {
     <View style={commonStyles.flex}>
       <HeaderBar navigation={navigation} title={getMatchTitle(matchDetail)} isBackIcon />
       <View style={commonStyles.container(colors)} role="main">
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView contentContainerStyle={[styles.column, { paddingBottom: listEnd }]}>
           {formatMatchDetails()}
           {renderPreviewData()}
         </ScrollView>
-        <AdvertiseBanner />
+        <AdvertiseBanner onHeightChange={onBannerHeight} />
       </View>
     </View>
   );
@@ -121,7 +123,6 @@ const styles = StyleSheet.create({
   column: {
     alignItems: 'center',
     paddingTop: responsiveHeight(1),
-    paddingBottom: responsiveHeight(5),
   },
   card: {
     marginVertical: responsiveHeight(1),

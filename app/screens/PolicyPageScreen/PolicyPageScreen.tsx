@@ -6,6 +6,7 @@ import { AdvertiseBanner } from '../../components/AdvertiseBanner';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { OfflineView } from '../../components/OfflineView';
+import { useListEnd } from '../../components/useListEnd';
 import { PRIVACY_POLICY, TERMSANDCONDITIONS } from '../../constants/settings';
 import { DRAWER_STRINGS, type KnownOr, type PolicyPage } from '../../constants/strings';
 import type { HomeStackParamList } from '../../navigation/routes';
@@ -38,11 +39,13 @@ function isPolicyPage(text: string): text is PolicyPage {
 export function PolicyPageScreen({ navigation, route }: Props) {
   const page = route.params?.page;
   const [isLoading, setIsLoading] = useState(true);
+  const { covered, onBannerHeight } = useListEnd();
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.screen}>
       <HeaderBar navigation={navigation} title={page ?? ''} isBackIcon />
-      <View style={commonStyles.flex} role="main">
+      {/* The page ends above the banner and the bottom inset, which are drawn over its edge. */}
+      <View style={[commonStyles.flex, { paddingBottom: covered }]} role="main">
         {failed ? (
           // Drawn on the page's white in both themes.
           <OfflineView colors={LIGHT_THEME_COLORS} />
@@ -57,7 +60,7 @@ export function PolicyPageScreen({ navigation, route }: Props) {
             }}
           />
         )}
-        <AdvertiseBanner />
+        <AdvertiseBanner onHeightChange={onBannerHeight} />
       </View>
       <LoadingOverlay isVisible={isLoading} />
     </View>

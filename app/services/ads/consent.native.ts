@@ -16,6 +16,8 @@ import type { AdsConsentState, AdsService } from './types';
 const NO_ADS: AdsConsentState = { canRequestAds: false, privacyOptionsRequired: false };
 
 const state = createExternalStore(NO_ADS);
+// The SDK has started (after consent and, on iOS, the tracking answer).
+const sdkStarted = createExternalStore(false);
 
 function publish(info: AdsConsentInfo) {
   state.set({
@@ -88,6 +90,7 @@ function startSdkIfAllowed(): Promise<void> {
         () => {},
         () => {},
       );
+    sdkStarted.set(true);
   })();
   return sdk;
 }
@@ -109,6 +112,15 @@ export const consentState = state.get;
 
 export function useConsentState(): AdsConsentState {
   return useExternalStore(state);
+}
+
+// Whether a banner may be drawn: consent allows ads and the SDK has started. A banner view
+// requests its ad as soon as it is drawn, so none is drawn before the tracking prompt has been
+// answered (iOS) and the SDK has started with that answer.
+export function useBannersAllowed(): boolean {
+  const { canRequestAds } = useExternalStore(state);
+  const started = useExternalStore(sdkStarted);
+  return canRequestAds && started;
 }
 
 export const usePrivacyOptionsRequired: AdsService['usePrivacyOptionsRequired'] = () =>

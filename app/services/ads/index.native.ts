@@ -76,11 +76,11 @@ const createSdkInterstitial: AdsService['createInterstitial'] = (unitId) => {
 };
 
 const SdkBannerView: AdsService['BannerView'] = ({ unitId, size, onLoaded, onFailed }) => {
-  const { canRequestAds } = consent.useConsentState();
+  const allowed = consent.useBannersAllowed();
   useEffect(() => {
     void consent.startAds();
   }, []);
-  if (!canRequestAds) return null;
+  if (!allowed) return null;
   return createElement(BannerAd, {
     unitId,
     size: size === 'ADAPTIVE' ? BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER : BannerAdSize.BANNER,

@@ -20,7 +20,8 @@ export type BannerSize = 'BANNER' | 'ADAPTIVE';
 export type BannerViewProps = {
   unitId: string;
   size: BannerSize;
-  onLoaded: () => void;
+  // An ad has loaded, with the size the SDK drew it at.
+  onLoaded: (size: { width: number; height: number }) => void;
   // A failed load or refresh: the banner has no ad to show.
   onFailed: () => void;
 };

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { APP_LINK_DOMAIN } from '../../constants/config';
 import { APP_SCHEME } from '../../constants/settings';
 import { matchIdOfAddress, matchPath } from '../../domain/matchAddress';
+import { firstHandlingOfUrlLaunch } from '../launch/handledLaunches';
 import type { AppLinkService } from './types';
 
 export type { AppLinkService } from './types';
@@ -17,9 +18,13 @@ export const appLinks: AppLinkService = {
     APP_LINK_DOMAIN
       ? `https://${APP_LINK_DOMAIN}${matchPath(matchId)}`
       : `${APP_SCHEME}:/${matchPath(matchId)}`,
+  // Android hands the address the task was started with again when it is reopened from Recents
+  // after its process ended: an address handled once is not opened again.
   getInitialMatchId: async () => {
     try {
-      return matchIdOfAddress(await Linking.getInitialURL(), PREFIXES);
+      const url = await Linking.getInitialURL();
+      if (!(await firstHandlingOfUrlLaunch(url))) return undefined;
+      return matchIdOfAddress(url, PREFIXES);
     } catch {
       return undefined;
     }

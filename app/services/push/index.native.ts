@@ -18,6 +18,7 @@ import {
 
 import { NOTIFICATION_ICON } from '../../constants/settings';
 import { textMembers } from '../../utils/read';
+import { firstHandlingOfLaunch } from '../launch/handledLaunches';
 import { onNotifeeEvent, registerBackgroundEvents } from './notifeeEvents';
 import type { PermissionAnswer, PushMessage, PushService } from './types';
 
@@ -114,7 +115,12 @@ export const push: PushService = {
   getLaunchMessage: async () => {
     const messaging = fcm();
     const message = messaging ? await getInitialNotification(messaging) : null;
-    return message && firstTime(keyOfMessage(message)) ? message : null;
+    if (!message) return null;
+    const key = keyOfMessage(message);
+    if (!firstTime(key)) return null;
+    // Android hands the launch over again when the task is reopened from Recents after its
+    // process ended: a launch handled once is not opened again.
+    return (await firstHandlingOfLaunch(key)) ? message : null;
   },
   onForegroundMessage: (handler) => {
     const messaging = fcm();
@@ -141,7 +147,11 @@ export const push: PushService = {
     releaseEvents = onNotifeeEvent(deliverOpened);
     void notifee
       .getInitialNotification()
-      .then((initial) => deliver(initial?.notification))
+      .then(async (initial) => {
+        const notification = initial?.notification;
+        if (notification && (await firstHandlingOfLaunch(keyOfNotification(notification))))
+          deliver(notification);
+      })
       .catch(() => {});
   },
 };

@@ -1,5 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import './configure';
+
 import type { Reachability } from '../../domain/reachability';
 
 export type ReachabilityService = {

@@ -29,17 +29,38 @@ function isReminder(notification: Notification | undefined): boolean {
   return notification?.data?.kind === KIND;
 }
 
-// Android: without an alarm, notifee hands a timestamp trigger to WorkManager, whose jobs Doze
-// and App Standby hold back for hours. An alarm allowed while idle comes on time: exact where the
-// user allows exact alarms (Android 12 and later ask; 14 refuses by default, and notifee drops an
-// exact trigger without the permission), otherwise inexact, which the system may move by a few
-// minutes. The app never asks for USE_EXACT_ALARM: the store keeps it for alarm and calendar apps.
-async function androidAlarm(): Promise<{ type: AlarmType } | undefined> {
-  if (Platform.OS !== 'android') return undefined;
-  const exact = await notifee
+// Android 12 and later ask for exact alarms; 14 refuses them by default for a new install.
+async function exactAlarmsAllowed(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  return notifee
     .getNotificationSettings()
     .then(({ android }) => android.alarm === AndroidNotificationSetting.ENABLED)
     .catch(() => false);
+}
+
+// notifee builds an iOS trigger as calendar components in the device's calendar of the moment,
+// with no time zone: after a change of zone it would fire at the old wall-clock time.
+function timeZone(): string {
+  let name = '';
+  try {
+    name = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    // The offset alone tells the change.
+  }
+  return `${name} ${new Date().getTimezoneOffset()}`;
+}
+
+// iOS keeps 64 pending local notifications and drops the rest; a few stay free for others.
+const IOS_MAX_PENDING = 60;
+
+// Android: without an alarm, notifee hands a timestamp trigger to WorkManager, whose jobs Doze
+// and App Standby hold back for hours. An alarm allowed while idle comes on time: exact where the
+// user allows exact alarms (notifee drops an exact trigger without the permission), otherwise
+// inexact, which the system may defer by up to 75 % of the time left, at most an hour. The app
+// never asks for USE_EXACT_ALARM: the store keeps it for alarm and calendar apps.
+async function androidAlarm(): Promise<{ type: AlarmType } | undefined> {
+  if (Platform.OS !== 'android') return undefined;
+  const exact = await exactAlarmsAllowed();
   return {
     type: exact ? AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE : AlarmType.SET_AND_ALLOW_WHILE_IDLE,
   };
@@ -73,6 +94,13 @@ export const reminders: ReminderService = {
       },
       { type: TriggerType.TIMESTAMP, timestamp: fireAt, ...(alarmManager && { alarmManager }) },
     );
+  },
+  maxPending: Platform.OS === 'ios' ? IOS_MAX_PENDING : undefined,
+  timingConditions: async () =>
+    Platform.OS === 'ios' ? `zone ${timeZone()}` : `exact ${await exactAlarmsAllowed()}`,
+  exactAlarmsAllowed,
+  openAlarmSettings: async () => {
+    if (Platform.OS === 'android') await notifee.openAlarmPermissionSettings();
   },
   cancel: async (id) => {
     await notifee.cancelTriggerNotification(id);

@@ -66,6 +66,11 @@ export const reminders: ReminderService = {
   cancel: async (id) => {
     disarm(id);
   },
+  // A page's timers count from the clock, whatever the zone, and have no limit of their own.
+  maxPending: undefined,
+  timingConditions: async () => '',
+  exactAlarmsAllowed: async () => true,
+  openAlarmSettings: async () => {},
   onOpened: (handler) => {
     openedHandlers.add(handler);
     return () => {

@@ -18,6 +18,18 @@ export type ReminderService = {
   // Whether permission to notify has been given, without asking for it.
   hasPermission: () => Promise<boolean>;
   schedule: (notification: ReminderNotification) => Promise<void>;
+  // The most reminders the platform keeps waiting at once (iOS keeps 64 pending notifications),
+  // or undefined where it sets no such limit.
+  maxPending: number | undefined;
+  // What the platform's timing of reminders handed over earlier depends on, as a text that
+  // changes with it: Android's permission for exact alarms, iOS's time zone (a trigger there is
+  // a wall-clock time in the zone it was set in). When it changes, they are handed over again.
+  timingConditions: () => Promise<string>;
+  // Whether reminders come on time: false on Android without the permission for exact alarms,
+  // where the system may defer one by up to an hour.
+  exactAlarmsAllowed: () => Promise<boolean>;
+  // Opens the system's setting for exact alarms ("Alarms & reminders").
+  openAlarmSettings: () => Promise<void>;
   cancel: (id: string) => Promise<void>;
   // The user opened a reminder's notification; returns the release operation.
   onOpened: (handler: () => void) => () => void;

@@ -9,6 +9,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export const STORAGE_KEYS = {
   REMINDERS: 'reminders',
   FOLLOWS: 'follows',
+  // Set once the user was told that reminders may come late (Android without exact alarms).
+  ALARM_NOTICE: 'alarmNotice',
+  // Android: the launches (the link or notification the app was started by) already handled.
+  HANDLED_LAUNCHES: 'handledLaunches',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -107,16 +107,19 @@ test.each([
   expect(notifeeNative.requestPermission).toHaveBeenCalledTimes(requests);
 });
 
-test("opening a reminder's notification is reported; other notifications are not", () => {
+// Each event is awaited until notifee's native side has sent it (on iOS a second later).
+test("opening a reminder's notification is reported; other notifications are not", async () => {
   const opened = jest.fn();
   const release = reminders.onOpened(opened);
-  emitNotifeeEvent(NotifeeEventType.PRESS, { notification: { data: { type: 'url' } } });
-  emitNotifeeEvent(NotifeeEventType.DELIVERED, { notification: { data: { kind: 'reminder' } } });
+  await emitNotifeeEvent(NotifeeEventType.PRESS, { notification: { data: { type: 'url' } } });
+  await emitNotifeeEvent(NotifeeEventType.DELIVERED, {
+    notification: { data: { kind: 'reminder' } },
+  });
   expect(opened).not.toHaveBeenCalled();
-  emitNotifeeEvent(NotifeeEventType.PRESS, { notification: { data: { kind: 'reminder' } } });
+  await emitNotifeeEvent(NotifeeEventType.PRESS, { notification: { data: { kind: 'reminder' } } });
   expect(opened).toHaveBeenCalledTimes(1);
   release();
-  emitNotifeeEvent(NotifeeEventType.PRESS, { notification: { data: { kind: 'reminder' } } });
+  await emitNotifeeEvent(NotifeeEventType.PRESS, { notification: { data: { kind: 'reminder' } } });
   expect(opened).toHaveBeenCalledTimes(1);
 });
 
