@@ -12,7 +12,7 @@ import {
 // its default, so nothing above this file reads a feed field. The record itself travels with it
 // (route parameters and the match functions take records).
 
-export type Team = {
+type Team = {
   // The full name (the feed's `team<n>_name_short`) and the short code (`team<n>_name_long`).
   name: string;
   code: string;
