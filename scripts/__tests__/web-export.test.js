@@ -14,6 +14,9 @@ const { checkWebSwaps } = require('../lib/finish-web-build');
 const { MIN_SLICED_SHARE, sliceModuleEvaluation } = require('../lib/slice-module-evaluation');
 const { WEB_SWAPS, missingSwaps } = require('../lib/web-swaps');
 
+// Each case parses the whole entry bundle (about 1 MB) once or twice.
+const PARSE_TIMEOUT_MS = 60000;
+
 let dir;
 let entryFile;
 let entry;
@@ -34,11 +37,15 @@ afterAll(() => {
   if (dir) fs.rmSync(dir, { recursive: true, force: true });
 });
 
-test('the entry bundle as Metro writes it today is sliced almost whole', () => {
-  const { modules, sliced } = sliceModuleEvaluation(entry);
-  expect(modules).toBeGreaterThan(500);
-  expect(sliced / modules).toBeGreaterThan(MIN_SLICED_SHARE);
-});
+test(
+  'the entry bundle as Metro writes it today is sliced almost whole',
+  () => {
+    const { modules, sliced } = sliceModuleEvaluation(entry);
+    expect(modules).toBeGreaterThan(500);
+    expect(sliced / modules).toBeGreaterThan(MIN_SLICED_SHARE);
+  },
+  PARSE_TIMEOUT_MS,
+);
 
 // Each factory's parameters, as Metro writes them: (global, require, importDefault, importAll,
 // module, exports, dependencyMap).
@@ -54,13 +61,17 @@ test.each([
       }),
   ],
   ['requires inlined as ids', (source) => source.replace(/\b([ria])\(d\[(\d+)\]\)/g, '$1($2)')],
-])('a bundle with %s stops the build', (_name, change) => {
-  const changed = change(entry);
-  expect(changed).not.toBe(entry);
-  expect(() => sliceModuleEvaluation(changed)).toThrow(
-    /^unexpected bundle: only \d+ of its \d+ modules/,
-  );
-});
+])(
+  'a bundle with %s stops the build',
+  (_name, change) => {
+    const changed = change(entry);
+    expect(changed).not.toBe(entry);
+    expect(() => sliceModuleEvaluation(changed)).toThrow(
+      /^unexpected bundle: only \d+ of its \d+ modules/,
+    );
+  },
+  PARSE_TIMEOUT_MS,
+);
 
 test('each web swap is in the entry bundle, and the library file it stands in for is not', () => {
   expect(() => checkWebSwaps(entryFile)).not.toThrow();
