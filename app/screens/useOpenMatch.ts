@@ -7,9 +7,9 @@ import { openMatchRequest } from '../store/matchOpenings';
 import type { Match } from '../domain/match';
 
 // A touched card of a schedule list: loads the match's content, then opens the match details
-// screen with the match's record and whatever the load brought. `isLoading` covers the wait, and ends
-// with it however it ends: also when a newer match request (an address, a push message) takes
-// its place, which opens that match instead.
+// screen with the match's record and whatever the load brought. `isLoading` covers the wait and
+// ends with it however it ends: also when a newer match request (an address, a push message)
+// takes its place, which opens that match instead.
 export function useOpenMatch(navigation: NavigationProp<HomeStackParamList>) {
   const dispatch = useAppDispatch();
   const [isLoading, setIsLoading] = useState(false);
