@@ -1,7 +1,10 @@
-// Metro as Expo sets it up, plus one swap for the web build: a module of @react-navigation/stack
-// for web/stackInteractionManager.js, so that tree shaking can drop what the app does not use of
-// react-native-web (scripts/lib/web-swaps.js lists it). @react-navigation/elements' frame size
-// hook is patched in place instead (patches/, applied by `npm ci`).
+// Metro as Expo sets it up, plus, for the web build, one build of redux-saga (below) and two
+// swaps (scripts/lib/web-swaps.js lists them): one module of @react-navigation/stack for
+// web/stackInteractionManager.js, so that tree shaking can drop what the app does not use of
+// react-native-web; and react-native-web's sectioned list for web/virtualizedSectionList.js,
+// whose cells no longer keep the sections they were first drawn with (and so every older
+// schedule) alive. @react-navigation/elements' frame size hook is patched in place instead
+// (patches/, applied by `npm ci`).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { WEB_SWAPS, checkSwapVersions } = require('./scripts/lib/web-swaps');
@@ -10,8 +13,17 @@ const config = getDefaultConfig(__dirname);
 
 checkSwapVersions();
 
+// redux-saga's packages offer an ES module build and a CommonJS one; the web resolves the app's
+// `redux-saga` import to the one and `redux-saga/effects` to the other, so both came in, with two
+// copies of their shared parts. The `module` condition gives every import the ES module build.
+const REDUX_SAGA = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = context.resolveRequest(context, moduleName, platform);
+  const conditions =
+    platform === 'web' && REDUX_SAGA.test(moduleName)
+      ? { unstable_conditionNames: [...context.unstable_conditionNames, 'module'] }
+      : {};
+  const resolved = context.resolveRequest({ ...context, ...conditions }, moduleName, platform);
   if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
   const swap = WEB_SWAPS.find(({ ending }) => resolved.filePath.endsWith(ending));
   return swap ? { type: 'sourceFile', filePath: swap.file } : resolved;

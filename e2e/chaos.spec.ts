@@ -50,19 +50,17 @@ const CARDS = [
 
 // What the faults make the browser log: a feed request answered with a 500, one whose
 // connection was dropped, one made offline. The 404s are the fixture's own (most matches have
-// no content document). Each must come from the feed or the reachability check ("/"); going
-// offline also cuts the loads of pictures on their way.
+// no content document). Each must come from the feed; going offline also cuts the loads of pictures on their way.
 const NETWORK_NOISE = [
   /^Failed to load resource: the server responded with a status of (404 \(Not Found\)|500 \(Internal Server Error\))$/,
   /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|INTERNET_DISCONNECTED)$/,
 ];
 const CUT_OFFLINE = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
-// The feed, the reachability check, and the later screens' bundles, which the app fetches at an
+// The feed and the later screens' bundles, which the app fetches at an
 // idle moment after the home screen's content (and again when a screen opens without them), so
 // also during an offline spell.
 const NOISY_ADDRESSES = [
   new RegExp(`^${BASE_URL}/feed/`),
-  new RegExp(`^${BASE_URL}/$`),
   new RegExp(`^${BASE_URL}/_expo/static/js/web/[A-Za-z]+Screen-[0-9a-f]+\\.js$`),
 ];
 const PICTURE_ADDRESS = new RegExp(`^${BASE_URL}/.*\\.(png|jpe?g|webp|svg)$`);
@@ -93,7 +91,7 @@ const contentCard = (page: Page) =>
     .first();
 
 // Counts the page's fetches until their bodies are in, so a step can wait for the page to have
-// nothing on its way (the feed, the reachability check).
+// nothing on its way (the feed).
 async function countFetches(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const own = window as unknown as { inFlight: number };

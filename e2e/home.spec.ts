@@ -187,11 +187,11 @@ test('countdowns of upcoming matches advance with the minute redraw', async ({ p
 });
 
 // The clock stays paused throughout: nothing here waits on the page's timers. The page hears at
-// once when the browser goes off or on line (the window's online and offline events; the system
-// Chromium also raises navigator.connection's change event, the bundled one does not), and
-// netinfo's reachability probe (HEAD /) is a real request; only its give-up timer and its next check sit on
-// the fake clock, and neither is needed for the answer.
+// once when the browser goes off or on line (the window's online and offline events), and back
+// online the schedule's own request is the only one the app makes: no reachability probe.
 test('offline shows no connection; back online the schedule reloads', async ({ page, context }) => {
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
   await openHome(page);
   await expect(matchCards(page).first()).toBeVisible();
   // The team logos load after the cards draw; cut off halfway, they would fail (and say so).
@@ -208,13 +208,13 @@ test('offline shows no connection; back online the schedule reloads', async ({ p
   await expect(page.getByText('No Internet Connection!', { exact: true })).toBeVisible();
   await expect(matchCards(page)).toHaveCount(0);
 
-  const probe = page.waitForRequest((request) => request.method() === 'HEAD');
   const reload = page.waitForRequest(/\/feed\/gen_data\/sdata\/match_schedule\.json$/);
   await context.setOffline(false);
-  await Promise.all([probe, reload]);
+  await reload;
   await expect(page.getByRole('heading', { name: 'Ongoing/Live Matches' })).toBeVisible();
   await expect(page.getByRole('button', { name: cardName(FIXTURE.ongoing[0]) })).toBeVisible();
   await expect(page.getByText('No Internet Connection!', { exact: true })).toHaveCount(0);
+  expect(requests.filter((request) => request.startsWith('HEAD '))).toEqual([]);
 });
 
 test('a card opens the details of its match', async ({ page }) => {

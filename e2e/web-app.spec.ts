@@ -229,7 +229,7 @@ test.describe('service worker', () => {
     context,
     allowConsole,
   }) => {
-    // Offline, the reachability check and the feed fail as they would on a phone.
+    // Offline, the feed's requests fail as they would on a phone.
     allowConsole(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
     await page.goto('/');
     await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
@@ -245,7 +245,7 @@ test.describe('service worker', () => {
     expect(cached).toEqual(
       expect.arrayContaining(['/', mainScript, teamPicture, '/manifest.webmanifest']),
     );
-    expect(cached.filter((url) => /\.woff2$/.test(url))).toHaveLength(5);
+    expect(cached.filter((url) => /\.woff2$/.test(url))).toHaveLength(2);
     expect(cached.filter((url) => url.startsWith('/feed/'))).toEqual([]);
     await page.close();
 

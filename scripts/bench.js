@@ -14,6 +14,8 @@
 //   Live schedule    what keeping the home screen live costs: bytes per hour with and without
 //                    changes, and the CPU of one refresh of 5,000 matches
 //                    (scripts/bench/live-schedule.js)
+//   Memory           the page's heap with 50,000 matches on the home screen, unchanged and
+//                    changing every minute, over 10 minutes (scripts/bench/live-schedule.js)
 //
 // Options: --sizes 10000,100000   schedule sizes to time (default both)
 //          --check                exit 1 when a figure misses its target
@@ -25,7 +27,7 @@
 //          --runs N               page loads per local first-card figure (default 5; the redraw
 //                                 takes twice as many samples)
 //          --field-runs N         throttled loads and Lighthouse runs (default 3 each)
-//          --only node,browser,field,live   the sections to run (default all four)
+//          --only node,browser,field,live,memory   the sections to run (default all five)
 
 const os = require('os');
 const path = require('path');
@@ -35,7 +37,12 @@ const { parseArgs } = require('util');
 const { buildWebApp } = require('./lib/web-build');
 const { BROWSER_COLUMNS, BROWSER_FOOTER, browserTimings } = require('./bench/browser-timings');
 const { FIELD_FOOTER, fieldTimings } = require('./bench/field');
-const { LIVE_FOOTER, liveScheduleTimings } = require('./bench/live-schedule');
+const {
+  HEAP_FOOTER,
+  LIVE_FOOTER,
+  heapTimings,
+  liveScheduleTimings,
+} = require('./bench/live-schedule');
 const { nodeTimings } = require('./bench/node-timings');
 const { printRows } = require('./bench/report');
 
@@ -44,7 +51,7 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DEFAULT_BENCH_PORT = 8779;
 const DEFAULT_BENCH_WEB_DIR = path.join(REPO_ROOT, 'node_modules', '.cache', 'zentrivo-bench-web');
-const SECTIONS = ['node', 'browser', 'field', 'live'];
+const SECTIONS = ['node', 'browser', 'field', 'live', 'memory'];
 
 function positive(text, name) {
   const value = Number(text);
@@ -96,7 +103,9 @@ async function main() {
   if (options.only.has('node')) ok = nodeTimings({ sizes: options.sizes, now: NOW }) && ok;
 
   const { webDir, port } = options;
-  const needsBuild = ['browser', 'field', 'live'].some((section) => options.only.has(section));
+  const needsBuild = ['browser', 'field', 'live', 'memory'].some((section) =>
+    options.only.has(section),
+  );
   if (needsBuild && options.build) {
     console.log(`\nBuilding the web app into ${path.relative(REPO_ROOT, webDir) || webDir}...`);
     const started = performance.now();
@@ -127,6 +136,12 @@ async function main() {
   if (options.only.has('live')) {
     const rows = await liveScheduleTimings({ webDir, port, runs: options.runs });
     printRows('Live schedule (production web build, Chromium)', BROWSER_COLUMNS, rows, LIVE_FOOTER);
+    ok = rows.every((row) => row.ok !== false) && ok;
+  }
+
+  if (options.only.has('memory')) {
+    const rows = await heapTimings({ webDir, port });
+    printRows('Memory (production web build, Chromium)', BROWSER_COLUMNS, rows, HEAP_FOOTER);
     ok = rows.every((row) => row.ok !== false) && ok;
   }
 

@@ -7,8 +7,8 @@ const path = require('path');
 const { parseArgs } = require('util');
 
 const { DEFAULT_FEED_PORT, defaultFeedRoot } = require('../app/constants/settings');
-const { exportWeb } = require('./lib/expo-web-export');
 const { finishWebBuild } = require('./lib/finish-web-build');
+const { exportWeb } = require('./lib/web-build');
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 

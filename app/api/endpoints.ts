@@ -1,4 +1,5 @@
 import { FEED_ROOT } from '../constants/config';
+import { SCHEDULE_PATH } from '../constants/settings';
 import { COMMON_STRINGS } from '../constants/strings';
 
 // The data of a failed call that brought no usable body.
@@ -15,7 +16,7 @@ export const API = {
   PREVIEW_LIST: `${FEED_ROOT}/mirolta/data/1243391.json`,
   GUIDE_LIST: `${FEED_ROOT}/mirolta/data/6050ee4792cc0.json`,
   NEWS_LIST: `${FEED_ROOT}/mirolta/data/1243391.json`,
-  ALL_MATCHES: `${FEED_ROOT}/gen_data/sdata/match_schedule.json`,
+  ALL_MATCHES: `${FEED_ROOT}/${SCHEDULE_PATH}`,
   MATCH_DETAIL: `${FEED_ROOT}/mirolta/data`,
   DEFAULT_ERROR_RESPONSE,
 } as const;

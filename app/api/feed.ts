@@ -1,5 +1,6 @@
 import { isEmptyValue, isObject, memberValues, read } from '../utils/read';
 import { asMatchId } from '../domain/matches';
+import { textDigest } from '../utils/textDigest';
 import { API, DEFAULT_ERROR_RESPONSE } from './endpoints';
 import { conditionalHeaders } from './revalidation';
 import type { Validators } from './validators';
@@ -23,16 +24,32 @@ async function get(address: string): Promise<RawResponse> {
   }
 }
 
-// The schedule's last good answer: its text, what it decoded to, and its validators. It is asked
-// for again and again while the home screen is open, and mostly comes back the same: the same
-// text (or a 304 to the validators) then hands back the same decoded value, undecoded, so that
-// nothing downstream takes it for a change.
-type KeptDocument = { address: string; text: string; body: unknown; validators: Validators };
+// The schedule's last good answer: a digest of its body, what it decoded to, and its validators.
+// It is asked for again and again while the home screen is open, and mostly comes back the same:
+// a 304 to the validators, the same ETag, or a body with the same digest then hands back the same
+// decoded value, undecoded, so that nothing downstream takes it for a change. Only the digest is
+// kept, never the text: at 50,000 matches it is tens of megabytes.
+type KeptDocument = { address: string; digest: string; body: unknown; validators: Validators };
 let keptSchedule: KeptDocument | undefined;
 
 // For tests: a client as fresh as at start.
 export function forgetKeptDocuments(): void {
   keptSchedule = undefined;
+}
+
+// The body of an answer, with a digest of it. Where the platform has Web Crypto (browsers), the
+// bytes are hashed off the main thread and turned into text only when they are needed; elsewhere
+// the text is read and hashed here.
+async function digestedBody(response: Response): Promise<{ digest: string; text: () => string }> {
+  const subtle = typeof crypto === 'object' ? crypto?.subtle : undefined;
+  if (subtle && typeof TextDecoder === 'function') {
+    const bytes = await response.arrayBuffer();
+    const hash = new Uint8Array(await subtle.digest('SHA-256', bytes));
+    const digest = Array.from(hash, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    return { digest, text: () => new TextDecoder().decode(bytes) };
+  }
+  const text = await response.text();
+  return { digest: textDigest(text), text: () => text };
 }
 
 async function getSchedule(address: string): Promise<RawResponse> {
@@ -42,16 +59,20 @@ async function getSchedule(address: string): Promise<RawResponse> {
     const response = await (headers ? fetch(address, { headers }) : fetch(address));
     // A 304 confirms the kept document: it is that document's answer, as good as a 200.
     if (response.status === 304 && kept) return { status: 200, body: kept.body };
-    const text = await response.text();
-    if (response.status !== 200) return { status: response.status, body: decode(text) };
-    if (kept && text === kept.text) return { status: 200, body: kept.body };
-    const body = decode(text);
+    if (response.status !== 200) {
+      return { status: response.status, body: decode(await response.text()) };
+    }
+    const etag = response.headers.get('ETag');
+    if (kept && etag && etag === kept.validators.etag) {
+      response.body?.cancel().catch(() => undefined);
+      return { status: 200, body: kept.body };
+    }
+    const read = await digestedBody(response);
+    if (kept && read.digest === kept.digest) return { status: 200, body: kept.body };
+    const body = decode(read.text());
     if (isObject(body) || Array.isArray(body)) {
-      const validators = {
-        etag: response.headers.get('ETag'),
-        lastModified: response.headers.get('Last-Modified'),
-      };
-      keptSchedule = { address, text, body, validators };
+      const validators = { etag, lastModified: response.headers.get('Last-Modified') };
+      keptSchedule = { address, digest: read.digest, body, validators };
     }
     return { status: 200, body };
   } catch {

@@ -33,6 +33,11 @@ const DEFAULT_CHANNEL_ID = APPLICATION_ID;
 // (plugins/withNotificationIcon.js copies it in).
 const NOTIFICATION_ICON = 'ic_stat_notifications';
 
+// Android's quiet channel of the ongoing live-score notifications, which users can mute apart
+// from the app's other notifications.
+const LIVE_SCORES_CHANNEL_ID = 'live-scores';
+const LIVE_SCORES_CHANNEL_NAME = 'Live scores';
+
 // How long the splash screen shows before the home screen replaces it.
 const SPLASH_DURATION_MS = 1000;
 
@@ -99,6 +104,10 @@ function defaultFeedRoot(env = process.env) {
   return env.EXPO_PUBLIC_FEED_ROOT || `http://localhost:${env.PORT || DEFAULT_FEED_PORT}/feed`;
 }
 
+// The schedule document below the feed root: the app asks for it, the web page preloads it and
+// the sample server serves it.
+const SCHEDULE_PATH = 'gen_data/sdata/match_schedule.json';
+
 // Whether an Expo command line builds a release: `expo export` (production unless `--dev`), or
 // `expo export:embed --dev false`, which a release build of the native projects runs to embed
 // its bundle. Expo reads the app's config before it sets NODE_ENV, so the command line tells.
@@ -152,6 +161,8 @@ module.exports = {
   appLinkDomain,
   DEFAULT_CHANNEL_ID,
   NOTIFICATION_ICON,
+  LIVE_SCORES_CHANNEL_ID,
+  LIVE_SCORES_CHANNEL_NAME,
   SPLASH_DURATION_MS,
   ADMOB_APP_ID,
   ADMOB_BANNER_ID,
@@ -170,4 +181,5 @@ module.exports = {
   defaultFeedRoot,
   buildFeedRoot,
   isReleaseCommand,
+  SCHEDULE_PATH,
 };

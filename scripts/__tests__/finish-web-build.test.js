@@ -7,12 +7,15 @@ const path = require('path');
 const vm = require('vm');
 const zlib = require('zlib');
 
+const { SCHEDULE_PATH } = require('../../app/constants/settings');
 const {
   checkWebSwaps,
+  copyWebFonts,
   dropSourceMaps,
   isHashed,
   listFiles,
   precacheList,
+  writePage,
   writeWorker,
 } = require('../lib/finish-web-build');
 
@@ -136,4 +139,53 @@ test('an entry bundle without its source map, or without the web swaps, stops th
   expect(() => checkWebSwaps(bundle)).toThrow(/lacks its web swaps: stackInteractionManager\.js/);
   fs.rmSync(`${bundle}.map`);
   expect(() => checkWebSwaps(bundle)).toThrow(/has no source map/);
+});
+
+// The page as the build writes it from the template: what it asks for before any script runs.
+function writtenPage(options) {
+  fs.copyFileSync(
+    path.join(__dirname, '..', '..', 'public', 'index.html'),
+    path.join(dir, 'index.html'),
+  );
+  const fonts = copyWebFonts(dir);
+  writePage(dir, { fonts, themeColor: '#d00', ...options });
+  return fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+}
+
+test('the page preloads the schedule at the address the app asks for, as a CORS fetch', () => {
+  const html = writtenPage({ feedRoot: 'http://localhost:8080/feed/' });
+  const preloads = [...html.matchAll(/<link rel="preload" [^>]*>/g)].map((match) => match[0]);
+  expect(preloads).toContain(
+    `<link rel="preload" href="http://localhost:8080/feed/${SCHEDULE_PATH}" as="fetch" crossorigin />`,
+  );
+  expect(html).not.toContain('%SCHEDULE_PRELOAD%');
+});
+
+test('without a feed root the page preloads no schedule', () => {
+  const html = writtenPage({});
+  expect(html).not.toContain('as="fetch"');
+  expect(html).not.toContain('%SCHEDULE_PRELOAD%');
+});
+
+test('the four Inter faces are one variable file at four fixed weights; Pacifico is preloaded', () => {
+  const html = writtenPage({ feedRoot: 'http://localhost:8080/feed' });
+  const faces = [...html.matchAll(/@font-face\{([^}]*)\}/g)].map((match) =>
+    Object.fromEntries(
+      match[1]
+        .split(';')
+        .filter(Boolean)
+        .map((part) => part.split(/:(.*)/s).slice(0, 2)),
+    ),
+  );
+  const inter = faces.filter((face) => face['font-family'].startsWith('"Inter-'));
+  expect(inter.map((face) => [face['font-family'], face['font-weight']])).toEqual([
+    ['"Inter-Regular"', '400'],
+    ['"Inter-Medium"', '500'],
+    ['"Inter-SemiBold"', '600'],
+    ['"Inter-Bold"', '700'],
+  ]);
+  expect(new Set(inter.map((face) => face.src)).size).toBe(1);
+  expect(fs.readdirSync(path.join(dir, 'fonts'))).toHaveLength(2);
+  const pacifico = faces.find((face) => face['font-family'] === '"Pacifico-Regular"');
+  expect(html).toContain(`<link rel="preload" href="${pacifico.src.match(/url\("([^"]+)"\)/)[1]}"`);
 });

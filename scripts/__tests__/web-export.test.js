@@ -9,7 +9,7 @@ const os = require('os');
 const path = require('path');
 
 const { defaultFeedRoot } = require('../../app/constants/settings');
-const { exportWeb } = require('../lib/expo-web-export');
+const { exportWeb } = require('../lib/web-build');
 const { checkWebSwaps } = require('../lib/finish-web-build');
 const { MIN_SLICED_SHARE, sliceModuleEvaluation } = require('../lib/slice-module-evaluation');
 const { WEB_SWAPS, missingSwaps } = require('../lib/web-swaps');

@@ -26,6 +26,7 @@ const zlib = require('zlib');
 const { SPLASH_DURATION_MS: SPLASH_MS } = require('../../app/constants/settings');
 const { launchChromium } = require('../lib/chromium');
 const { startServe, stopServe } = require('../lib/serve-process');
+const { firstScreenByPackage } = require('./js-packages');
 const { median } = require('./report');
 
 const MINUTE_MS = 60000;
@@ -33,7 +34,7 @@ const GENERATED_SIZE = 5000;
 const MAX_RATIO_SAMPLE = 1.15;
 const MAX_RATIO_GENERATED = 1.3;
 const MAX_GZIP_KB = 350;
-const MAX_FIRST_SCREEN_GZIP_KB = 220;
+const MAX_FIRST_SCREEN_GZIP_KB = 180;
 // The minute redraw with 5,000 matches may take no longer than it did before the start-up work.
 const MAX_REDRAW_MS = 7.9;
 // How long after the first card the bench keeps counting the bytes fetched.
@@ -353,6 +354,20 @@ function sizeRow(task, files, maxKb) {
   };
 }
 
+// The first screen's JavaScript by package, a few to a line, the largest first.
+const PACKAGES_SHOWN = 18;
+function packageNote({ packages }) {
+  const named = (pkg) => (pkg === '(no source)' ? "Metro's module wrappers and runtime" : pkg);
+  const shown = packages
+    .slice(0, PACKAGES_SHOWN)
+    .map(({ pkg, kb }) => `${named(pkg)} ${kb.toFixed(1)}`);
+  const rest = packages.slice(PACKAGES_SHOWN).reduce((sum, { kb }) => sum + kb, 0);
+  shown.push(`${packages.length - PACKAGES_SHOWN} others ${rest.toFixed(1)}`);
+  const lines = ['by package (KB gzip the first screen loses without it):'];
+  for (let i = 0; i < shown.length; i += 5) lines.push(`  ${shown.slice(i, i + 5).join(', ')}`);
+  return lines.join('\n    ');
+}
+
 async function browserTimings({ webDir, port, runs }) {
   const feedRoot = `http://127.0.0.1:${port}/feed`;
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -385,9 +400,13 @@ async function browserTimings({ webDir, port, runs }) {
   }
 
   rows.push(sizeRow('JS gzip -9', files, MAX_GZIP_KB));
-  rows.push(
-    sizeRow('first-screen JS gzip -9', firstScreenJsFiles(webDir), MAX_FIRST_SCREEN_GZIP_KB),
+  const firstScreen = sizeRow(
+    'first-screen JS gzip -9',
+    firstScreenJsFiles(webDir),
+    MAX_FIRST_SCREEN_GZIP_KB,
   );
+  firstScreen.note = packageNote(firstScreenByPackage({ feedRoot }));
+  rows.push(firstScreen);
   return rows;
 }
 

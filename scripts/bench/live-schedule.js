@@ -14,6 +14,11 @@
 //                     a 5,000-match schedule, from the moment it is asked for (the page shown
 //                     again after a minute hidden) to the frame after its answer: once when the
 //                     schedule did not change (a 304), once when one result did.
+//   heap              the page's JavaScript heap (V8's used size after a full collection) with a
+//                     50,000-match schedule on the home screen, when its first list is drawn and
+//                     after 10 minutes of the page's clock, unchanged and changing every minute:
+//                     the target is the changing one at most 1.3x the unchanged one, that is, no
+//                     older copy of the schedule held beside the live one.
 
 const fs = require('fs');
 const os = require('os');
@@ -30,6 +35,10 @@ const { median } = require('./report');
 const HOUR_MS = 3600_000;
 const STEP_MS = 10_000;
 const GENERATED_SIZE = 5000;
+const HEAP_SIZE = 50_000;
+const HEAP_SPAN_MS = 10 * 60_000;
+const MAX_HEAP_RATIO = 1.3;
+const SETTLE_MS = 3000;
 
 // In the page, before the fake clock: the browser's own requestAnimationFrame.
 function keepRealFrame() {
@@ -183,6 +192,40 @@ async function refreshTimes(browser, baseUrl, { file, runs, change }) {
   }
 }
 
+// The page's JavaScript heap in bytes after a full collection, and what V8 holds outside it
+// (the backing stores of external strings, such as a response's text, and of array buffers).
+async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize, backingStorageSize = 0 } = await cdp.send('Runtime.getHeapUsage');
+  return { used: usedSize, outside: backingStorageSize };
+}
+
+// The heap with the home screen's first list, and after HEAP_SPAN_MS of the page's clock
+// (moved on as in oneHour), with the schedule edited every minute when `changing`.
+async function heapOverTime(browser, baseUrl, { file, changing }) {
+  const { context, page, cdp, wait } = await openHome(browser, baseUrl);
+  try {
+    const first = await usedHeap(cdp);
+    for (let passed = STEP_MS; passed <= HEAP_SPAN_MS; passed += STEP_MS) {
+      if (changing && passed % 60_000 === 0) editResult(file, passed / 60_000);
+      await page.clock.runFor(STEP_MS);
+      await wait();
+    }
+    // The last answer's list may still be on its way to the screen (drawn as a transition, in
+    // slices): until it is in, the list before it is rightly still held. The page's clock stays
+    // where it is, so no new request comes meanwhile.
+    await page.waitForTimeout(SETTLE_MS);
+    await wait();
+    return { first, last: await usedHeap(cdp) };
+  } finally {
+    await context.close();
+  }
+}
+
+function mb(bytes) {
+  return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+}
+
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
@@ -259,10 +302,81 @@ async function liveScheduleTimings({ webDir, port, runs }) {
   return rows;
 }
 
+// The heap rows (`--only memory`): the same schedule unchanged and changing every minute.
+async function heapTimings({ webDir, port }) {
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const browser = await launchChromium();
+  const rows = [];
+  const folders = [];
+  let server = null;
+  const serve = async (dir) => {
+    server = await startServe({ port, args: ['--web', webDir, '--feed', dir] });
+  };
+  try {
+    const large = generateSchedule(HEAP_SIZE, { now: new Date() });
+    const heaps = {};
+    for (const changing of [false, true]) {
+      const folder = feedFolderWith(large);
+      folders.push(folder.dir);
+      await serve(folder.dir);
+      heaps[changing] = await heapOverTime(browser, baseUrl, { file: folder.file, changing });
+      await stopServe(server);
+      server = null;
+    }
+    for (const changing of [false, true]) {
+      const { first, last } = heaps[changing];
+      const ratio = last.used / heaps[false].last.used;
+      const growth = last.used - first.used;
+      rows.push({
+        task: `heap, ${changing ? 'a change a minute' : 'unchanged'}`,
+        size: HEAP_SIZE.toLocaleString('en-US'),
+        runs: 1,
+        value: mb(last.used),
+        best: '-',
+        floor: changing ? mb(heaps[false].last.used) : '-',
+        ratio: changing ? `${ratio.toFixed(2)}x` : '-',
+        target: changing ? `<= ${MAX_HEAP_RATIO}x` : '-',
+        ...(changing ? { ok: ratio <= MAX_HEAP_RATIO } : {}),
+        note: `${mb(first.used)} at the first list, ${growth >= 0 ? '+' : ''}${mb(growth)} over 10 min`,
+      });
+    }
+    // A kept copy of the schedule's text would stay outside the heap: its characters are at
+    // least as many bytes. Less than a tenth of them says no copy is kept.
+    const textBytes = JSON.stringify(large).length;
+    for (const changing of [false, true]) {
+      const { outside } = heaps[changing].last;
+      rows.push({
+        task: `outside the heap, ${changing ? 'a change a minute' : 'unchanged'}`,
+        size: HEAP_SIZE.toLocaleString('en-US'),
+        runs: 1,
+        value: mb(outside),
+        best: '-',
+        floor: '-',
+        ratio: '-',
+        target: `< ${mb(textBytes / 10)}`,
+        ok: outside < textBytes / 10,
+        ...(changing
+          ? {}
+          : { note: `the schedule's text: ${mb(textBytes)} in one byte a character` }),
+      });
+    }
+  } finally {
+    if (server) await stopServe(server);
+    await browser.close();
+    for (const dir of folders) fs.rmSync(dir, { recursive: true, force: true });
+  }
+  return rows;
+}
+
 const LIVE_FOOTER =
   '  bytes: what the schedule requests took on the wire (answers with headers) over one hour of\n' +
   '  the page clock with the home screen seen; refresh CPU: main-thread busy time of one refresh,\n' +
   '  asked to the frame after its answer (with nothing changed: the 2 MB kept copy read from\n' +
   '  the HTTP cache and compared, no decoding, no store write, no card drawn).';
 
-module.exports = { LIVE_FOOTER, liveScheduleTimings };
+const HEAP_FOOTER =
+  '  heap: V8 used size after a full collection, with the home screen open on 50,000 matches,\n' +
+  '  at the first list and after 10 min of the page clock; floor: the unchanged heap. Outside\n' +
+  "  the heap: V8's backing stores (external strings such as a response's text, array buffers).";
+
+module.exports = { HEAP_FOOTER, LIVE_FOOTER, heapTimings, liveScheduleTimings };

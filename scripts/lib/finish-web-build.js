@@ -10,7 +10,8 @@
 //     hash of their content;
 //   - the page (from public/index.html): the app's name, colour and description filled in, the
 //     web fonts declared, the splash's face preloaded, so that the page draws the splash in its
-//     face before any script runs;
+//     face before any script runs, and the schedule preloaded, so that it is in (or on its way)
+//     when the home screen asks for it;
 //   - the web app manifest;
 //   - the service worker (scripts/web/service-worker.js) with the build's file list;
 //   - brotli and gzip copies of every compressible file, for the server to choose from.
@@ -20,7 +21,7 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-const { APP_NAME, WEB_DESCRIPTION } = require('../../app/constants/settings');
+const { APP_NAME, SCHEDULE_PATH, WEB_DESCRIPTION } = require('../../app/constants/settings');
 const { BUILD_FILE, writeBuildRecord } = require('./build-record');
 const { loadAppModule } = require('./app-modules');
 const { isHashed } = require('./server-headers');
@@ -33,8 +34,10 @@ const MANIFEST_FILE = 'manifest.webmanifest';
 
 // The web fonts: the @fontsource package and file of each, and the face it is declared as (the
 // names of app/theme/fonts.ts, which the app waits for). The splash's face is preloaded: the
-// page draws with it before any script runs. The others load while the app shows its splash,
-// after the scripts, which they would otherwise slow down on a slow link.
+// page draws with it before any script runs. The four Inter faces are one variable file, each
+// declared at its fixed weight (the browser sets the file's weight axis to it), so one download
+// serves them all; they load while the app shows its splash.
+const INTER = { pkg: '@fontsource-variable/inter', stem: 'inter-latin-wght-normal' };
 const WEB_FONTS = [
   {
     pkg: '@fontsource/pacifico',
@@ -42,10 +45,10 @@ const WEB_FONTS = [
     face: 'Pacifico-Regular',
     preload: true,
   },
-  { pkg: '@fontsource/inter', stem: 'inter-latin-400-normal', face: 'Inter-Regular' },
-  { pkg: '@fontsource/inter', stem: 'inter-latin-500-normal', face: 'Inter-Medium' },
-  { pkg: '@fontsource/inter', stem: 'inter-latin-600-normal', face: 'Inter-SemiBold' },
-  { pkg: '@fontsource/inter', stem: 'inter-latin-700-normal', face: 'Inter-Bold' },
+  { ...INTER, face: 'Inter-Regular', weight: 400 },
+  { ...INTER, face: 'Inter-Medium', weight: 500 },
+  { ...INTER, face: 'Inter-SemiBold', weight: 600 },
+  { ...INTER, face: 'Inter-Bold', weight: 700 },
 ];
 const FONTS_DIR = 'fonts';
 
@@ -97,17 +100,23 @@ function listFiles(dir) {
     .sort();
 }
 
-// Copies each web font into the build as fonts/<stem>.<hash>.woff2; resolves with their URLs.
+// Copies each web font file into the build once as fonts/<stem>.<hash>.woff2; gives the faces
+// with their files' URLs.
 function copyWebFonts(outDir) {
   fs.mkdirSync(path.join(outDir, FONTS_DIR), { recursive: true });
-  return WEB_FONTS.map((font) => {
-    const source = require.resolve(`${font.pkg}/files/${font.stem}.woff2`);
-    const content = fs.readFileSync(source);
-    const hash = crypto.createHash('md5').update(content).digest('hex');
-    const name = `${font.stem}.${hash}.woff2`;
-    fs.writeFileSync(path.join(outDir, FONTS_DIR, name), content);
-    return { ...font, url: `/${FONTS_DIR}/${name}` };
-  });
+  const urls = new Map();
+  const urlOf = ({ pkg, stem }) => {
+    const key = `${pkg}/files/${stem}.woff2`;
+    if (!urls.has(key)) {
+      const content = fs.readFileSync(require.resolve(key));
+      const hash = crypto.createHash('md5').update(content).digest('hex');
+      const name = `${stem}.${hash}.woff2`;
+      fs.writeFileSync(path.join(outDir, FONTS_DIR, name), content);
+      urls.set(key, `/${FONTS_DIR}/${name}`);
+    }
+    return urls.get(key);
+  };
+  return WEB_FONTS.map((font) => ({ ...font, url: urlOf(font) }));
 }
 
 function webFontTags(fonts) {
@@ -118,16 +127,32 @@ function webFontTags(fonts) {
     );
   // font-display block: until a face is in, its text is held back instead of drawn in another.
   const faces = fonts.map(
-    ({ url, face }) =>
-      `@font-face{font-family:"${face}";src:url("${url}") format("woff2");font-display:block}`,
+    ({ url, face, weight }) =>
+      `@font-face{font-family:"${face}";src:url("${url}") format("woff2");` +
+      `${weight ? `font-weight:${weight};` : ''}font-display:block}`,
   );
   return [...preloads, `<style id="web-fonts">${faces.join('')}</style>`].join('\n    ');
+}
+
+// The schedule, asked for by the page as it opens instead of by the app once its script has run
+// and its home screen is drawn. The app's own fetch of the same address takes the answer: a CORS
+// request without credentials, as `crossorigin` asks for and as the app's plain fetch makes. The
+// address is the one the app compiles in (the build's feed root without trailing slashes).
+function schedulePreload(feedRoot) {
+  if (!feedRoot) return '';
+  const url = `${feedRoot.replace(/\/+$/, '')}/${SCHEDULE_PATH}`;
+  return `<link rel="preload" href="${url}" as="fetch" crossorigin />`;
 }
 
 // The page's own scripts, as written in its <script src> tags.
 function pageScripts(html) {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
 }
+
+// Asks V8 to compile every function of the script as it loads it, on the script's own streaming
+// compile off the main thread, rather than each function lazily, on the main thread, at its
+// first call: nearly all of the entry bundle runs at start anyway. It must be the first line.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 // The entry bundle: the page's script that ends by requiring the app's modules.
 function entryBundle(outDir) {
@@ -170,25 +195,27 @@ function dropSourceMaps(outDir) {
   }
 }
 
-// The entry bundle with its modules' evaluation sliced. Its name carries a hash of its content,
-// as Metro's does: the server sends such files as never changing.
+// The entry bundle with its modules' evaluation sliced and the compile hint on top. Its name
+// carries a hash of its content, as Metro's does: the server sends such files as never changing.
 function sliceEntryBundle(outDir, { url, file }) {
   const page = path.join(outDir, 'index.html');
   let html = fs.readFileSync(page, 'utf8');
   const sliced = sliceModuleEvaluation(fs.readFileSync(file, 'utf8'));
-  const hash = crypto.createHash('md5').update(sliced.source).digest('hex');
+  const source = COMPILE_HINT + sliced.source;
+  const hash = crypto.createHash('md5').update(source).digest('hex');
   const newUrl = url.replace(/-[0-9a-f]+\.js$/, `-${hash}.js`);
   for (const ext of ['', '.br', '.gz']) fs.rmSync(file + ext, { force: true });
-  fs.writeFileSync(path.join(outDir, ...newUrl.split('/')), sliced.source);
+  fs.writeFileSync(path.join(outDir, ...newUrl.split('/')), source);
   html = html.split(url).join(newUrl);
   fs.writeFileSync(page, html);
   return sliced;
 }
 
-function writePage(outDir, { fonts, themeColor }) {
+function writePage(outDir, { fonts, themeColor, feedRoot }) {
   const file = path.join(outDir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
   const values = {
+    '<!-- %SCHEDULE_PRELOAD% -->': schedulePreload(feedRoot),
     '<!-- %WEB_FONTS% -->': webFontTags(fonts),
     '%APP_NAME%': APP_NAME,
     '%APP_DESCRIPTION%': WEB_DESCRIPTION,
@@ -289,7 +316,7 @@ function finishWebBuild(outDir, { feedRoot } = {}) {
   dropSourceMaps(outDir);
   const sliced = sliceEntryBundle(outDir, entry);
   const fonts = copyWebFonts(outDir);
-  writePage(outDir, { fonts, themeColor: RED });
+  writePage(outDir, { fonts, themeColor: RED, feedRoot });
   writeManifest(outDir, { themeColor: RED });
   const precache = writeWorker(outDir, listFiles(outDir));
   const compressed = compressFiles(outDir);
@@ -302,14 +329,17 @@ function finishWebBuild(outDir, { feedRoot } = {}) {
 }
 
 module.exports = {
+  COMPILE_HINT,
   WORKER_FILE,
   checkWebSwaps,
   dropSourceMaps,
   MANIFEST_FILE,
   SCREENSHOTS,
+  copyWebFonts,
   finishWebBuild,
   isHashed,
   listFiles,
   precacheList,
+  writePage,
   writeWorker,
 };

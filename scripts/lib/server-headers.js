@@ -55,7 +55,7 @@ const SITE_ORIGIN = originOf(SITE_URL);
 
 // The policy of the app page. Scripts, fonts and pictures are files of the build; react-native-web
 // adds <style> elements and style attributes; content cards show https pictures; the page reads
-// the feed from `feedOrigins` (besides its own origin, which also answers its reachability check).
+// the feed from `feedOrigins` (besides its own origin, which serves the sample feed).
 function contentSecurityPolicy(feedOrigins = []) {
   return [
     "default-src 'self'",

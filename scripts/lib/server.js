@@ -11,7 +11,7 @@ const http = require('http');
 const path = require('path');
 const zlib = require('zlib');
 
-const { DEFAULT_FEED_PORT } = require('../../app/constants/settings');
+const { DEFAULT_FEED_PORT, SCHEDULE_PATH } = require('../../app/constants/settings');
 const { builtFeedRoot } = require('./build-record');
 const { DEFAULT_CHAOS_MAX_DELAY_MS, createChaos, truncate } = require('./chaos');
 const { generateSchedule } = require('./generate-schedule');
@@ -38,8 +38,6 @@ const SAMPLE_FEED_DIR = path.join(REPO_ROOT, 'feed');
 const DEFAULT_HOST = '127.0.0.1';
 const DEFAULT_PORT = DEFAULT_FEED_PORT;
 const FEED_PREFIX = '/feed';
-// The schedule document, relative to the feed folder.
-const SCHEDULE_PATH = 'gen_data/sdata/match_schedule.json';
 
 // A feed document as it is served: its bytes, a strong ETag of them, and when they last changed;
 // its compressed copies are made when first asked for.
@@ -228,7 +226,12 @@ function createFeedHandler({ feedFolder, schedule, delayMs, nextPlan, responder 
     // In fault mode every feed request has a connection of its own: a browser silently sends a
     // request again when a connection it reused drops, which would draw a second plan for it.
     if (plan) res.setHeader('Connection', 'close');
-    const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': FEED_CACHE_CONTROL };
+    // A page of another origin may read the ETag too: the app tells an unchanged schedule by it.
+    const headers = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Expose-Headers': 'ETag',
+      'Cache-Control': FEED_CACHE_CONTROL,
+    };
     if (!(await holdFor(delayMs + (plan ? plan.delayMs : 0), res))) return;
     // A broken answer is never kept by a cache in place of the good one it holds.
     const faultHeaders = { ...headers, 'Cache-Control': 'no-store' };

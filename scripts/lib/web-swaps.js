@@ -27,6 +27,21 @@ const WEB_SWAPS = [
     package: '@react-navigation/stack',
     version: '7.12.3',
   },
+  {
+    // react-native-web's sectioned list: each cell kept the sections it was first drawn with, and
+    // so every older schedule, alive; the swap's cells take them from their props of the moment.
+    ending: path.join(
+      'react-native-web',
+      'dist',
+      'vendor',
+      'react-native',
+      'VirtualizedSectionList',
+      'index.js',
+    ),
+    file: path.join(REPO_ROOT, 'web', 'virtualizedSectionList.js'),
+    package: 'react-native-web',
+    version: '0.21.4',
+  },
 ];
 
 // Stops when an installed package is not the release its swap was written against.

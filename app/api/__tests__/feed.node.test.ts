@@ -120,6 +120,34 @@ describe('the schedule asked for again', () => {
     expect(changed.data).not.toBe(first.data);
   });
 
+  test('without Web Crypto (phones), the text is read and hashed: the same text, the same value', async () => {
+    const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
+    Object.defineProperty(globalThis.crypto, 'subtle', { configurable: true, value: undefined });
+    try {
+      answers[SCHEDULE] = ok({ m1: { match_id: 1 } });
+      const first = await feed.requestAllMatches();
+      expect((await feed.requestAllMatches()).data).toBe(first.data);
+      answers[SCHEDULE] = ok({ m1: { match_id: 3 } });
+      const changed = await feed.requestAllMatches();
+      expect(changed).toEqual({ status: 200, data: { m1: { match_id: 3 } } });
+    } finally {
+      if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
+    }
+  });
+
+  test('a 200 with the kept ETag is the kept document: its body is not read again', async () => {
+    answers[SCHEDULE] = { ...ok({ m1: { match_id: 1 } }), etag: '"v1"' };
+    const first = await feed.requestAllMatches();
+    // The same ETag says the same document, so even a body that differs is not looked at.
+    answers[SCHEDULE] = { ...ok({ m1: { match_id: 9 } }), etag: '"v1"' };
+    expect((await feed.requestAllMatches()).data).toBe(first.data);
+    answers[SCHEDULE] = { ...ok({ m1: { match_id: 9 } }), etag: '"v2"' };
+    await expect(feed.requestAllMatches()).resolves.toEqual({
+      status: 200,
+      data: { m1: { match_id: 9 } },
+    });
+  });
+
   test('a garbled answer is not kept: the good one after it is a new value', async () => {
     answers[SCHEDULE] = { status: 200, body: '{"m1":', type: 'text/plain' };
     await expect(feed.requestAllMatches()).resolves.toEqual({ status: 200, data: '{"m1":' });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { AdvertiseBanner } from '../../components/AdvertiseBanner';
@@ -36,6 +36,13 @@ export function HomeScreen({ navigation }: Props) {
   // Within each section the followed teams' matches come first.
   const followed = useFollowedTeams();
   const sections = useMemo(() => followedFirst(allMatches, followed), [allMatches, followed]);
+  // React keeps a second copy of each component's last props and state, which only that
+  // component's next drawing writes over. The list's components draw again only when their
+  // sections change, so that copy would hold the schedule before last, every record of it,
+  // beside the one on show. One more drawing of the list right after new sections are on show
+  // (the same sections, a new `extraData`) lets the older schedule go.
+  const [settled, settle] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => settle(), [sections]);
   const updatedNote = useMemo(() => <UpdatedNote live={live} colors={colors} />, [live, colors]);
   const refreshControl = useMemo(
     () => scheduleRefreshControl(isRefreshing, live.pull, colors),
@@ -72,6 +79,7 @@ export function HomeScreen({ navigation }: Props) {
     () => (
       <SectionList
         sections={sections}
+        extraData={settled}
         keyExtractor={matchKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
@@ -87,7 +95,7 @@ export function HomeScreen({ navigation }: Props) {
         testID="home-list"
       />
     ),
-    [sections, renderItem, renderSectionHeader, updatedNote, refreshControl, listEnd],
+    [sections, settled, renderItem, renderSectionHeader, updatedNote, refreshControl, listEnd],
   );
 
   return (

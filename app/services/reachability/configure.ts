@@ -1,3 +1,4 @@
-// The web keeps NetInfo's own check (see index.ts); phones point it at the feed
-// (configure.native.ts).
+// Phones point NetInfo's check of the internet at the feed (configure.native.ts), which their
+// monitor (index.native.ts) loads first; the web's monitor reads the browser's online state and
+// has nothing to configure.
 export {};

@@ -1,52 +1,41 @@
-import NetInfo from '@react-native-community/netinfo';
-
-import './configure';
-
 import type { Reachability } from '../../domain/reachability';
+import type { ReachabilityService } from './types';
 
-export type ReachabilityService = {
-  // Returns the release operation.
-  subscribeReachability: (listener: (state: Reachability) => void) => () => void;
-  startReachability: () => void;
-};
+export type { ReachabilityService } from './types';
 
-// Delivers the current state soon after subscribing and every change after it. On the web the
-// monitor follows navigator.onLine and checks reachability with a HEAD request to the page's own
-// origin.
-//
-// Where the browser has navigator.connection, netinfo listens only to its `change` event, which
-// not every browser raises when it goes off or on line (headless Chromium does not: its figures
-// stay the same); the window's own `online` and `offline` events then ask netinfo to look again.
-function subscribeToNetInfo(listener: (state: Reachability) => void): () => void {
-  const unsubscribe = NetInfo.addEventListener((state) =>
-    listener({
-      connected: state.isConnected ?? null,
-      reachable: state.isInternetReachable ?? null,
-    }),
-  );
-  const hasConnection = typeof navigator === 'object' && 'connection' in navigator;
-  if (!hasConnection || typeof window !== 'object' || !window.addEventListener) return unsubscribe;
-  const refresh = () => {
-    NetInfo.refresh().catch(() => undefined);
-  };
-  window.addEventListener('online', refresh);
-  window.addEventListener('offline', refresh);
-  return () => {
-    window.removeEventListener('online', refresh);
-    window.removeEventListener('offline', refresh);
-    unsubscribe();
-  };
+// The web: the browser's own online state, reported at once and at every `online` and `offline`
+// event, with no request of its own. Online counts as the internet reachable: the schedule's own
+// request is the real test, and the live schedule already asks again after a failed one.
+function reading(): Reachability {
+  const online = typeof navigator !== 'object' || navigator.onLine !== false;
+  return { connected: online, reachable: online };
 }
 
-// Starts the monitor before anyone listens, so that its first reading (on the web the HEAD
-// request) is under way or done by the time the home screen subscribes.
-function startNetInfo(): void {
-  NetInfo.fetch().catch(() => undefined);
+function subscribeToOnlineState(listener: (state: Reachability) => void): () => void {
+  let subscribed = true;
+  const tell = () => {
+    if (subscribed) listener(reading());
+  };
+  // The first reading comes a microtask later, as a monitor's first event comes after the
+  // subscription is in the caller's hands.
+  queueMicrotask(tell);
+  const canListen = typeof window === 'object' && typeof window.addEventListener === 'function';
+  if (canListen) {
+    window.addEventListener('online', tell);
+    window.addEventListener('offline', tell);
+  }
+  return () => {
+    subscribed = false;
+    if (!canListen) return;
+    window.removeEventListener('online', tell);
+    window.removeEventListener('offline', tell);
+  };
 }
 
 const reachability: ReachabilityService = {
-  subscribeReachability: subscribeToNetInfo,
-  startReachability: startNetInfo,
+  subscribeReachability: subscribeToOnlineState,
+  // Nothing to start: the reading is the browser's, there at once.
+  startReachability: () => {},
 };
 
 export const { subscribeReachability, startReachability } = reachability;
