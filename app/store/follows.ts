@@ -4,6 +4,7 @@ import {
   EMPTY_FOLLOWS,
   followedRemindable,
   readFollows,
+  withTeam,
   type FollowRecord,
 } from '../domain/follows';
 import { createExternalStore, useExternalStore } from '../utils/externalStore';
@@ -73,7 +74,7 @@ export async function toggleFollow(
       void unfollowTeamTopic(team);
       return { outcome: 'unfollowed', refused: false };
     }
-    update({ ...record, teams: [...record.teams, team] });
+    update({ ...record, teams: withTeam(record.teams, team) });
     await save();
     const matches = followedRemindable(schedule, new Set([team]), now());
     const { handled, refused } = await setFollowReminders(matches, true, now);
