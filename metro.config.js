@@ -1,65 +1,17 @@
-// Metro as Expo sets it up, plus, for the web build, one build of redux-saga (below) and three
-// swaps: one module of @react-navigation/stack for web/stackInteractionManager.js, so that tree
-// shaking can drop what the app does not use of react-native-web; @react-navigation/elements'
-// frame size hook for web/useFrameSize.js, which does not force a layout in the middle of
-// React's commit; and react-native-web's sectioned list for web/virtualizedSectionList.js,
+// Metro as Expo sets it up, plus, for the web build, one build of redux-saga (below) and two
+// swaps (scripts/lib/web-swaps.js lists them): one module of @react-navigation/stack for
+// web/stackInteractionManager.js, so that tree shaking can drop what the app does not use of
+// react-native-web; and react-native-web's sectioned list for web/virtualizedSectionList.js,
 // whose cells no longer keep the sections they were first drawn with (and so every older
-// schedule) alive.
-const path = require('path');
-
+// schedule) alive. @react-navigation/elements' frame size hook is patched in place instead
+// (patches/, applied by `npm ci`).
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { WEB_SWAPS, checkSwapVersions } = require('./scripts/lib/web-swaps');
 
 const config = getDefaultConfig(__dirname);
 
-const STACK_INTERACTION_MANAGER = path.join(
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
-);
-const FRAME_SIZE = path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js');
-const SECTION_LIST = path.join(
-  'react-native-web',
-  'dist',
-  'vendor',
-  'react-native',
-  'VirtualizedSectionList',
-  'index.js',
-);
-// Each swap was written against one release of its package: a build with another release stops
-// here, so that a library upgrade never runs silently beside an old copy of its code.
-const WEB_SWAPS = [
-  {
-    ending: STACK_INTERACTION_MANAGER,
-    file: path.join(__dirname, 'web', 'stackInteractionManager.js'),
-    package: '@react-navigation/stack',
-    version: '7.12.3',
-  },
-  {
-    ending: FRAME_SIZE,
-    file: path.join(__dirname, 'web', 'useFrameSize.js'),
-    package: '@react-navigation/elements',
-    version: '2.9.47',
-  },
-  {
-    ending: SECTION_LIST,
-    file: path.join(__dirname, 'web', 'virtualizedSectionList.js'),
-    package: 'react-native-web',
-    version: '0.21.4',
-  },
-];
-
-for (const swap of WEB_SWAPS) {
-  const installed = require(`${swap.package}/package.json`).version;
-  if (installed !== swap.version) {
-    throw new Error(
-      `${path.relative(__dirname, swap.file)} stands in for a file of ${swap.package} ` +
-        `${swap.version}, but ${installed} is installed: compare the two and update the swap.`,
-    );
-  }
-}
+checkSwapVersions();
 
 // redux-saga's packages offer an ES module build and a CommonJS one; the web resolves the app's
 // `redux-saga` import to the one and `redux-saga/effects` to the other, so both came in, with two

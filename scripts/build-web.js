@@ -3,13 +3,12 @@
 
 // Builds the web app into a folder (dist/ by default) with the feed root compiled in.
 
-const { spawnSync } = require('child_process');
 const path = require('path');
 const { parseArgs } = require('util');
 
 const { DEFAULT_FEED_PORT, defaultFeedRoot } = require('../app/constants/settings');
 const { finishWebBuild } = require('./lib/finish-web-build');
-const { metroExportEnv } = require('./lib/web-build');
+const { exportWeb } = require('./lib/web-build');
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -52,15 +51,9 @@ try {
   fail(`--feed-root must be an absolute URL, got "${feedRoot}"`);
 }
 
-const env = metroExportEnv(feedRoot);
-
 console.log(`Building the web app (feed root ${feedRoot})...`);
 const started = Date.now();
-const result = spawnSync(
-  process.execPath,
-  [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
-  { cwd: REPO_ROOT, env, stdio: 'inherit' },
-);
+const result = exportWeb({ outDir, feedRoot });
 
 if (result.error) {
   console.error(`Web build could not run: ${result.error.message}`);

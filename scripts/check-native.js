@@ -90,178 +90,221 @@ function podInstallPasses(dir) {
   return { ok: result.status === 0, said: (result.stdout + result.stderr).trim(), linkage };
 }
 
+// What the checks read of one generated pair of projects.
+function readProjects(dir, feedHost, hasFirebase) {
+  const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
+  return {
+    dir,
+    feedHost,
+    hasFirebase,
+    manifest,
+    gradle: read(dir, 'android/app/build.gradle'),
+    rootGradle: read(dir, 'android/build.gradle'),
+    pbxproj: read(dir, 'ios/Zentrivo.xcodeproj/project.pbxproj'),
+    plist: read(dir, 'ios/Zentrivo/Info.plist'),
+    appDelegate: read(dir, 'ios/Zentrivo/AppDelegate.swift'),
+    podProperties: JSON.parse(read(dir, 'ios/Podfile.properties.json')),
+    gradleProperties: read(dir, 'android/gradle.properties'),
+    security: readIfPresent(dir, 'android/app/src/main/res/xml/network_security_config.xml'),
+    debugSecurity: readIfPresent(dir, 'android/app/src/debug/res/xml/network_security_config.xml'),
+    entitlements: readIfPresent(dir, 'ios/Zentrivo/Zentrivo.entitlements'),
+    queries: /<queries>[\s\S]*?<\/queries>/.exec(manifest)?.[0] ?? '',
+    metaData: (name) =>
+      new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}"[^>]*/>`).exec(
+        manifest,
+      )?.[0] ?? '',
+    permission: (name) =>
+      [...manifest.matchAll(/<uses-permission\b[^>]*\/>/g)]
+        .map(([tag]) => tag)
+        .filter((tag) => tag.includes(`android:name="android.permission.${name}"`)),
+  };
+}
+
+const withOrWithout = (hasFirebase, present, absent) => (hasFirebase ? present : absent);
+
+// Every check: what it says (a text, or one made from the projects) and whether the projects
+// pass it.
+const EXPECTATIONS = [
+  {
+    what: 'Android application id',
+    ok: (p) => p.gradle.includes(`applicationId '${settings.APPLICATION_ID}'`),
+  },
+  {
+    what: 'iOS bundle id',
+    ok: (p) => p.pbxproj.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${settings.APPLICATION_ID}";`),
+  },
+  {
+    what: (p) => `Android plain HTTP allowed for ${p.feedHost} only`,
+    ok: (p) =>
+      p.manifest.includes('android:networkSecurityConfig="@xml/network_security_config"') &&
+      p.security.includes(`<domain includeSubdomains="false">${p.feedHost}</domain>`) &&
+      p.security.includes('<base-config cleartextTrafficPermitted="false"'),
+  },
+  {
+    what: (p) => `iOS App Transport Security exception for ${p.feedHost}`,
+    ok: (p) =>
+      new RegExp(
+        `<key>${p.feedHost.replace(/\./g, '\\.')}</key>\\s*<dict>[\\s\\S]*?NSExceptionAllowsInsecureHTTPLoads`,
+      ).test(p.plist),
+  },
+  {
+    what: 'Android debug builds reach Metro over plain HTTP on the development hosts',
+    ok: (p) => /<base-config cleartextTrafficPermitted="true"/.test(p.debugSecurity),
+  },
+  {
+    what: 'iOS App Transport Security keeps NSAllowsLocalNetworking (Metro in debug builds)',
+    ok: (p) => /<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/.test(p.plist),
+  },
+  {
+    what: 'Android AdMob app id',
+    ok: (p) => p.manifest.includes(settings.ADMOB_APP_ID.android),
+  },
+  { what: 'iOS AdMob app id', ok: (p) => p.plist.includes(settings.ADMOB_APP_ID.ios) },
+  {
+    what: 'iOS SKAdNetwork ids',
+    ok: (p) => {
+      const items = plistValue(p.plist, 'SKAdNetworkItems') ?? '';
+      return settings.SKADNETWORK_IDS.every((id) => items.includes(`<string>${id}</string>`));
+    },
+  },
+  {
+    what: 'iOS tracking prompt text',
+    ok: (p) =>
+      plistValue(p.plist, 'NSUserTrackingUsageDescription') ===
+      `<string>${settings.TRACKING_USAGE_DESCRIPTION}</string>`,
+  },
+  {
+    what: `notification icon ${settings.NOTIFICATION_ICON}`,
+    ok: (p) =>
+      fs.existsSync(
+        path.join(p.dir, `android/app/src/main/res/drawable/${settings.NOTIFICATION_ICON}.png`),
+      ),
+  },
+  {
+    what: `FCM default notification icon ${settings.NOTIFICATION_ICON}`,
+    ok: (p) =>
+      p
+        .metaData('com.google.firebase.messaging.default_notification_icon')
+        .includes(`android:resource="@drawable/${settings.NOTIFICATION_ICON}"`),
+  },
+  {
+    what: "FCM default channel is the app's channel (replacing React Native Firebase's fallback)",
+    ok: (p) => {
+      const channel = p.metaData('com.google.firebase.messaging.default_notification_channel_id');
+      return (
+        /android:value="([^"]*)"/.exec(channel)?.[1] === settings.DEFAULT_CHANNEL_ID &&
+        channel.includes('tools:replace="android:value"')
+      );
+    },
+  },
+  {
+    what: 'Android <queries> lets canOpenURL see mail apps (mailto:)',
+    ok: (p) =>
+      /<intent>\s*<action android:name="android.intent.action.VIEW"\/>\s*<data android:scheme="mailto"\/>/.test(
+        p.queries,
+      ),
+  },
+  {
+    what: 'iOS LSApplicationQueriesSchemes lists mailto',
+    ok: (p) =>
+      /<string>mailto<\/string>/.test(plistValue(p.plist, 'LSApplicationQueriesSchemes') ?? ''),
+  },
+  // The app's own addresses (zentrivo://match/<id>) open the app on both systems.
+  {
+    what: `Android opens ${settings.APP_SCHEME}:// addresses (a browsable VIEW filter)`,
+    ok: (p) =>
+      (p.manifest.match(/<intent-filter[^>]*>[\s\S]*?<\/intent-filter>/g) ?? []).some(
+        (filter) =>
+          filter.includes('<action android:name="android.intent.action.VIEW"/>') &&
+          filter.includes('<category android:name="android.intent.category.BROWSABLE"/>') &&
+          filter.includes(`<data android:scheme="${settings.APP_SCHEME}"/>`),
+      ),
+  },
+  {
+    what: `iOS CFBundleURLTypes lists the ${settings.APP_SCHEME} scheme`,
+    ok: (p) =>
+      new RegExp(
+        `<key>CFBundleURLSchemes</key>\\s*<array>[\\s\\S]*?<string>${settings.APP_SCHEME}</string>`,
+      ).test(plistValue(p.plist, 'CFBundleURLTypes') ?? ''),
+  },
+  {
+    what: (p) =>
+      `iOS push entitlement (aps-environment) ${withOrWithout(p.hasFirebase, 'with', 'left out without')} the Firebase file`,
+    ok: (p) =>
+      /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(
+        p.entitlements,
+      ) === p.hasFirebase,
+  },
+  {
+    // Runs React Native Firebase's own Podfile rule once; the text carries what it said.
+    what: (p) => {
+      p.pods ??= podInstallPasses(p.dir);
+      return `pod install passes React Native Firebase's SPM rule (${p.pods.linkage}): ${p.pods.said}`;
+    },
+    ok: (p) => (p.pods ??= podInstallPasses(p.dir)).ok,
+  },
+  {
+    what: (p) =>
+      `Firebase plugins ${withOrWithout(p.hasFirebase, 'included with', 'left out without')} their config files`,
+    ok: (p) =>
+      p.rootGradle.includes('com.google.gms:google-services') === p.hasFirebase &&
+      p.appDelegate.includes('FirebaseApp.configure()') === p.hasFirebase,
+  },
+  {
+    what: 'iOS links as static frameworks (use_frameworks!, which the Firebase pods need) in this build too',
+    ok: (p) => p.podProperties['ios.useFrameworks'] === 'static',
+  },
+  {
+    what: (p) =>
+      `iOS root gets React Native Firebase's isHeadless launch prop ${withOrWithout(p.hasFirebase, 'with', 'left out without')} the Firebase files`,
+    ok: (p) =>
+      /factory\.startReactNative\([^)]*initialProperties: RNFBMessagingModule\.addCustomProps\(toUserProps: nil, withLaunchOptions: launchOptions\)/.test(
+        p.appDelegate,
+      ) === p.hasFirebase && /^import RNFBMessaging$/m.test(p.appDelegate) === p.hasFirebase,
+  },
+  ...BLOCKED_PERMISSIONS.map((name) => ({
+    what: `Android permission ${name} blocked (removed from the merged manifest)`,
+    ok: (p) => {
+      const tags = p.permission(name);
+      return tags.length > 0 && tags.every((tag) => tag.includes('tools:node="remove"'));
+    },
+  })),
+  {
+    what: 'Android asks for no USE_EXACT_ALARM (reminders use exact alarms only where the user allows them)',
+    ok: (p) => p.permission('USE_EXACT_ALARM').length === 0,
+  },
+  // The app draws under the system bars and keeps its controls clear of them itself.
+  {
+    what: 'Android draws edge to edge (edgeToEdgeEnabled=true): the app keeps clear of the bars by their insets',
+    ok: (p) => /^edgeToEdgeEnabled=true$/m.test(p.gradleProperties),
+  },
+  {
+    what: "iOS status bar content light from launch, and React Native's StatusBar may set it",
+    ok: (p) =>
+      plistValue(p.plist, 'UIStatusBarStyle') === '<string>UIStatusBarStyleLightContent</string>' &&
+      plistValue(p.plist, 'UIViewControllerBasedStatusBarAppearance') === '<false/>',
+  },
+  {
+    what: "AdMob's app measurement waits for the SDK's start (after consent) on both systems",
+    ok: (p) =>
+      /<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/.test(p.plist) &&
+      /<meta-data android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT" android:value="true"/.test(
+        p.manifest,
+      ),
+  },
+];
+
+// Runs every check over one generated pair of projects, printing each; the failed ones.
 function check(dir, feedHost, hasFirebase) {
+  const projects = readProjects(dir, feedHost, hasFirebase);
   const failures = [];
-  const expect = (ok, what) => {
+  for (const expectation of EXPECTATIONS) {
+    const ok = expectation.ok(projects);
+    const what =
+      typeof expectation.what === 'function' ? expectation.what(projects) : expectation.what;
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
     if (!ok) failures.push(what);
-  };
-  const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
-  const gradle = read(dir, 'android/app/build.gradle');
-  const plist = read(dir, 'ios/Zentrivo/Info.plist');
-  const security = readIfPresent(dir, 'android/app/src/main/res/xml/network_security_config.xml');
-  const debugSecurity = readIfPresent(
-    dir,
-    'android/app/src/debug/res/xml/network_security_config.xml',
-  );
-  const entitlements = readIfPresent(dir, 'ios/Zentrivo/Zentrivo.entitlements');
-  const queries = /<queries>[\s\S]*?<\/queries>/.exec(manifest)?.[0] ?? '';
-  const metaData = (name) =>
-    new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}"[^>]*/>`).exec(
-      manifest,
-    )?.[0] ?? '';
-
-  expect(gradle.includes(`applicationId '${settings.APPLICATION_ID}'`), 'Android application id');
-  expect(
-    read(dir, 'ios/Zentrivo.xcodeproj/project.pbxproj').includes(
-      `PRODUCT_BUNDLE_IDENTIFIER = "${settings.APPLICATION_ID}";`,
-    ),
-    'iOS bundle id',
-  );
-  expect(
-    manifest.includes('android:networkSecurityConfig="@xml/network_security_config"') &&
-      security.includes(`<domain includeSubdomains="false">${feedHost}</domain>`) &&
-      security.includes('<base-config cleartextTrafficPermitted="false"'),
-    `Android plain HTTP allowed for ${feedHost} only`,
-  );
-  expect(
-    new RegExp(
-      `<key>${feedHost.replace(/\./g, '\\.')}</key>\\s*<dict>[\\s\\S]*?NSExceptionAllowsInsecureHTTPLoads`,
-    ).test(plist),
-    `iOS App Transport Security exception for ${feedHost}`,
-  );
-  expect(
-    /<base-config cleartextTrafficPermitted="true"/.test(debugSecurity),
-    'Android debug builds reach Metro over plain HTTP on the development hosts',
-  );
-  expect(
-    /<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/.test(plist),
-    'iOS App Transport Security keeps NSAllowsLocalNetworking (Metro in debug builds)',
-  );
-  expect(manifest.includes(settings.ADMOB_APP_ID.android), 'Android AdMob app id');
-  expect(plist.includes(settings.ADMOB_APP_ID.ios), 'iOS AdMob app id');
-  const skAdNetwork = plistValue(plist, 'SKAdNetworkItems') ?? '';
-  expect(
-    settings.SKADNETWORK_IDS.every((id) => skAdNetwork.includes(`<string>${id}</string>`)),
-    'iOS SKAdNetwork ids',
-  );
-  expect(
-    plistValue(plist, 'NSUserTrackingUsageDescription') ===
-      `<string>${settings.TRACKING_USAGE_DESCRIPTION}</string>`,
-    'iOS tracking prompt text',
-  );
-  const icon = settings.NOTIFICATION_ICON;
-  expect(
-    fs.existsSync(path.join(dir, `android/app/src/main/res/drawable/${icon}.png`)),
-    `notification icon ${icon}`,
-  );
-  expect(
-    metaData('com.google.firebase.messaging.default_notification_icon').includes(
-      `android:resource="@drawable/${icon}"`,
-    ),
-    `FCM default notification icon ${icon}`,
-  );
-  expect(
-    /android:value="([^"]*)"/.exec(
-      metaData('com.google.firebase.messaging.default_notification_channel_id'),
-    )?.[1] === settings.DEFAULT_CHANNEL_ID &&
-      metaData('com.google.firebase.messaging.default_notification_channel_id').includes(
-        'tools:replace="android:value"',
-      ),
-    "FCM default channel is the app's channel (replacing React Native Firebase's fallback)",
-  );
-  expect(
-    /<intent>\s*<action android:name="android.intent.action.VIEW"\/>\s*<data android:scheme="mailto"\/>/.test(
-      queries,
-    ),
-    'Android <queries> lets canOpenURL see mail apps (mailto:)',
-  );
-  expect(
-    /<string>mailto<\/string>/.test(plistValue(plist, 'LSApplicationQueriesSchemes') ?? ''),
-    'iOS LSApplicationQueriesSchemes lists mailto',
-  );
-  // The app's own addresses (zentrivo://match/<id>) open the app on both systems.
-  const schemeFilter = (
-    manifest.match(/<intent-filter[^>]*>[\s\S]*?<\/intent-filter>/g) ?? []
-  ).some(
-    (filter) =>
-      filter.includes('<action android:name="android.intent.action.VIEW"/>') &&
-      filter.includes('<category android:name="android.intent.category.BROWSABLE"/>') &&
-      filter.includes(`<data android:scheme="${settings.APP_SCHEME}"/>`),
-  );
-  expect(
-    schemeFilter,
-    `Android opens ${settings.APP_SCHEME}:// addresses (a browsable VIEW filter)`,
-  );
-  expect(
-    new RegExp(
-      `<key>CFBundleURLSchemes</key>\\s*<array>[\\s\\S]*?<string>${settings.APP_SCHEME}</string>`,
-    ).test(plistValue(plist, 'CFBundleURLTypes') ?? ''),
-    `iOS CFBundleURLTypes lists the ${settings.APP_SCHEME} scheme`,
-  );
-  expect(
-    /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(
-      entitlements,
-    ) === hasFirebase,
-    `iOS push entitlement (aps-environment) ${hasFirebase ? 'with' : 'left out without'} the Firebase file`,
-  );
-  const pods = podInstallPasses(dir);
-  expect(
-    pods.ok,
-    `pod install passes React Native Firebase's SPM rule (${pods.linkage}): ${pods.said}`,
-  );
-  const appDelegate = read(dir, 'ios/Zentrivo/AppDelegate.swift');
-  const androidFirebase = read(dir, 'android/build.gradle').includes(
-    'com.google.gms:google-services',
-  );
-  const iosFirebase = appDelegate.includes('FirebaseApp.configure()');
-  expect(
-    androidFirebase === hasFirebase && iosFirebase === hasFirebase,
-    `Firebase plugins ${hasFirebase ? 'included with' : 'left out without'} their config files`,
-  );
-  const properties = JSON.parse(read(dir, 'ios/Podfile.properties.json'));
-  expect(
-    properties['ios.useFrameworks'] === 'static',
-    'iOS links as static frameworks (use_frameworks!, which the Firebase pods need) in this build too',
-  );
-  expect(
-    /factory\.startReactNative\([^)]*initialProperties: RNFBMessagingModule\.addCustomProps\(toUserProps: nil, withLaunchOptions: launchOptions\)/.test(
-      appDelegate,
-    ) === hasFirebase && /^import RNFBMessaging$/m.test(appDelegate) === hasFirebase,
-    `iOS root gets React Native Firebase's isHeadless launch prop ${hasFirebase ? 'with' : 'left out without'} the Firebase files`,
-  );
-  const permission = (name) =>
-    [...manifest.matchAll(/<uses-permission\b[^>]*\/>/g)]
-      .map(([tag]) => tag)
-      .filter((tag) => tag.includes(`android:name="android.permission.${name}"`));
-  for (const name of BLOCKED_PERMISSIONS) {
-    const tags = permission(name);
-    expect(
-      tags.length > 0 && tags.every((tag) => tag.includes('tools:node="remove"')),
-      `Android permission ${name} blocked (removed from the merged manifest)`,
-    );
   }
-  expect(
-    permission('USE_EXACT_ALARM').length === 0,
-    'Android asks for no USE_EXACT_ALARM (reminders use exact alarms only where the user allows them)',
-  );
-  // The app draws under the system bars and keeps its controls clear of them itself.
-  expect(
-    /^edgeToEdgeEnabled=true$/m.test(read(dir, 'android/gradle.properties')),
-    'Android draws edge to edge (edgeToEdgeEnabled=true): the app keeps clear of the bars by their insets',
-  );
-  expect(
-    plistValue(plist, 'UIStatusBarStyle') === '<string>UIStatusBarStyleLightContent</string>' &&
-      plistValue(plist, 'UIViewControllerBasedStatusBarAppearance') === '<false/>',
-    "iOS status bar content light from launch, and React Native's StatusBar may set it",
-  );
-  expect(
-    /<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/.test(plist) &&
-      /<meta-data android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT" android:value="true"/.test(
-        manifest,
-      ),
-    "AdMob's app measurement waits for the SDK's start (after consent) on both systems",
-  );
   return failures;
 }
 

@@ -1,4 +1,5 @@
 import { isEmptyValue, isObject, memberValues, read } from '../utils/read';
+import { asMatchId } from '../domain/matches';
 import { textDigest } from '../utils/textDigest';
 import { API, DEFAULT_ERROR_RESPONSE } from './endpoints';
 import { conditionalHeaders } from './revalidation';
@@ -143,8 +144,8 @@ export async function requestAllMatches(signal?: AbortSignal): Promise<FeedResul
 // A match's content document. The id comes from the feed, so it is escaped as one path segment;
 // a record without a usable id has no document to fetch.
 export async function requestMatchDetail(matchId: unknown): Promise<FeedResult> {
-  const id = typeof matchId === 'number' && Number.isFinite(matchId) ? String(matchId) : matchId;
-  if (typeof id !== 'string' || id === '') return failure(undefined, undefined);
+  const id = asMatchId(matchId);
+  if (id === undefined) return failure(undefined, undefined);
   return request(`${API.MATCH_DETAIL}/${encodeURIComponent(id)}.json`, matchContent);
 }
 

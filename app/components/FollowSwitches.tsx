@@ -8,18 +8,19 @@ import { SWITCH_OFF_TRACK, SWITCH_ON_TRACK, WHITE, type Palette } from '../theme
 import { INTER_MEDIUM } from '../theme/fonts';
 import { sizedStyles } from '../theme/useSizing';
 import { matchTeams } from '../domain/follows';
+import type { Match } from '../domain/match';
 import { tellIfRemindersMayComeLate } from './lateReminderNotice';
 
-type Props = { record: unknown; colors: Palette };
+type Props = { match: Match; colors: Palette };
 
 // One switch per team of a match, "Follow <team>", on while the team is followed. Following also
 // sets the reminders of the team's forthcoming matches in the stored schedule; a refused
 // permission is told as the bell tells it.
-export function FollowSwitches({ record, colors }: Props) {
+export function FollowSwitches({ match, colors }: Props) {
   const styles = useStyles();
   const followed = useFollowedTeams();
   const schedule = useAppSelector((state) => state.listReducer.allMatches);
-  const teams = matchTeams(record);
+  const teams = matchTeams(match);
   if (teams.length === 0) return null;
 
   const onChange = (team: string) => {

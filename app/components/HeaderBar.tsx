@@ -17,7 +17,7 @@ type Props = {
   navigation: NavigationProp<ParamListBase>;
   title: string;
   isBackIcon?: boolean;
-  // A control at the right end of the bar (the match details screen's reminder bell).
+  // Controls at the right end of the bar (the match details screen's share button and bell).
   right?: ReactNode;
 };
 

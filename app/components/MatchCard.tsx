@@ -31,12 +31,12 @@ import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../theme/fonts';
 import { sizedStyles, useSizing } from '../theme/useSizing';
 import { isFollowedMatch } from '../domain/follows';
 import { cardDateLine, viewerStartText } from '../domain/cardDateLine';
+import type { Match } from '../domain/match';
 import { MATCH_STATUS, matchCardTitle } from '../domain/matches';
-import { asText, read, readText } from '../utils/read';
 import { RedrawContext } from './RedrawContext';
 
 type Props = {
-  item: unknown;
+  match: Match;
   colors: Palette;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -49,11 +49,6 @@ type Props = {
 // of each text that another follows keeps the words apart and draws nothing (a blank would push
 // right-aligned texts aside). Phones read the card by its name alone.
 const GAP = Platform.OS === 'web' ? '\u200B' : '';
-
-// Contest figures are shown as they come: a text unchanged, a number in decimal, else nothing.
-function contestFigure(item: unknown, key: 'contest' | 'prizePool'): string {
-  return asText(read(item, key)) ?? '';
-}
 
 // The card's colours that follow the palette, made once per palette rather than at every drawing.
 const themedStyles = new WeakMap<Palette, ReturnType<typeof makeThemedStyles>>();
@@ -76,35 +71,35 @@ function themed(colors: Palette) {
   return sheet;
 }
 
-// One match of the schedule. It keeps nothing: every drawing reads the record and the clock anew.
+// One match of the schedule. It keeps nothing: every drawing reads the match and the clock anew.
 // Only the date line depends on the clock, so the rest of the card is a memoised part that the
 // minute redraw of a long list skips.
-export function MatchCard({ item, colors, onPress, style, isContest = false }: Props) {
+export function MatchCard({ match, colors, onPress, style, isContest = false }: Props) {
   const styles = useStyles();
   const bell = useSizing().getResponsiveFontSize(14);
   useContext(RedrawContext);
-  const title = matchCardTitle(item);
-  const isCountingDown = readText(item, 'status') === MATCH_STATUS.FORTHCOMING;
+  const title = matchCardTitle(match.record);
+  const isCountingDown = match.status === MATCH_STATUS.FORTHCOMING;
   // The countdown is read from the clock at every drawing by design; the screen's minute redraw
   // decides when it advances.
   // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
-  const dateLine = cardDateLine(item, now);
-  const startText = viewerStartText(item, now);
-  const hasReminder = useHasReminder(item, now);
-  const isFollowed = isFollowedMatch(item, useFollowedTeams());
+  const dateLine = cardDateLine(match.record, now);
+  const startText = viewerStartText(match.record, now);
+  const hasReminder = useHasReminder(match, now);
+  const isFollowed = isFollowedMatch(match, useFollowedTeams());
   // Every text the card shows, in the order it shows them, and the reminder when one is set.
   const label = [
     title.trim(),
-    readText(item, 'team1_name_short'),
-    readText(item, 'team2_name_short'),
-    readText(item, 'team1_name_long'),
-    readText(item, 'team2_name_long'),
+    match.teams[0].name,
+    match.teams[1].name,
+    match.teams[0].code,
+    match.teams[1].code,
     dateLine.trim(),
     startText,
     hasReminder ? REMINDER_STRINGS.SET : '',
     isFollowed ? FOLLOW_STRINGS.FOLLOWED_TEAM : '',
-    ...(isContest ? contestTexts(item) : []),
+    ...(isContest ? contestTexts(match) : []),
   ];
   return (
     <TouchableOpacity
@@ -114,7 +109,7 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
       accessibilityRole="button"
       accessibilityLabel={label.filter(Boolean).join(', ')}
     >
-      <CardTeams item={item} colors={colors} title={title} />
+      <CardTeams match={match} colors={colors} title={title} />
       <View style={styles.dateRow}>
         <Text
           style={[
@@ -152,18 +147,19 @@ export function MatchCard({ item, colors, onPress, style, isContest = false }: P
           />
         ) : null}
       </View>
-      {isContest ? <ContestRow item={item} colors={colors} /> : null}
+      {isContest ? <ContestRow match={match} colors={colors} /> : null}
     </TouchableOpacity>
   );
 }
 
-type PartProps = { item: unknown; colors: Palette };
+type PartProps = { match: Match; colors: Palette };
 
-// Title line, names row and logo row: a function of the record and the palette alone.
-const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & { title: string }) {
+// Title line, names row and logo row: a function of the match and the palette alone.
+const CardTeams = memo(function CardTeams({ match, colors, title }: PartProps & { title: string }) {
   const styles = useStyles();
-  const logo1 = teamPicture(readText(item, 'team1_logo', 'team.png'));
-  const logo2 = teamPicture(readText(item, 'team2_logo', 'team.png'));
+  const [team1, team2] = match.teams;
+  const logo1 = teamPicture(team1.picture);
+  const logo2 = teamPicture(team2.picture);
   const look = themed(colors);
   return (
     <>
@@ -175,11 +171,11 @@ const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & {
       </View>
       <View style={styles.namesRow}>
         <Text style={[styles.name, look.text]} numberOfLines={2}>
-          {readText(item, 'team1_name_short')}
+          {team1.name}
           {GAP}
         </Text>
         <Text style={[styles.name, styles.right, look.text]} numberOfLines={2}>
-          {readText(item, 'team2_name_short')}
+          {team2.name}
           {GAP}
         </Text>
       </View>
@@ -188,13 +184,13 @@ const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & {
           <View style={[styles.tab, styles.leftTab]} />
           <Logo source={logo1} colors={colors} style={styles.leftLogo} />
           <Text style={[styles.code, look.text]}>
-            {readText(item, 'team1_name_long')}
+            {team1.code}
             {GAP}
           </Text>
         </View>
         <View style={styles.group}>
           <Text style={[styles.code, look.text]}>
-            {readText(item, 'team2_name_long')}
+            {team2.code}
             {GAP}
           </Text>
           <Logo source={logo2} colors={colors} style={styles.rightLogo} />
@@ -206,15 +202,15 @@ const CardTeams = memo(function CardTeams({ item, colors, title }: PartProps & {
 });
 
 // The contest row's texts as a screen reader speaks them.
-function contestTexts(item: unknown): string[] {
+function contestTexts(match: Match): string[] {
   return [
-    `${HOME_STRINGS.CONTEST}: ${contestFigure(item, 'contest')}`.trim(),
-    `${HOME_STRINGS.PRIZE_POOL} ${contestFigure(item, 'prizePool')}`.trim(),
+    `${HOME_STRINGS.CONTEST}: ${match.contest}`.trim(),
+    `${HOME_STRINGS.PRIZE_POOL} ${match.prizePool}`.trim(),
     HOME_STRINGS.CONTEST,
   ];
 }
 
-const ContestRow = memo(function ContestRow({ item, colors }: PartProps) {
+const ContestRow = memo(function ContestRow({ match, colors }: PartProps) {
   const styles = useStyles();
   const look = themed(colors);
   return (
@@ -222,12 +218,12 @@ const ContestRow = memo(function ContestRow({ item, colors }: PartProps) {
       <View style={styles.contestTexts}>
         <Text style={[styles.contestLabel, look.text]}>
           {`${HOME_STRINGS.CONTEST}: `}
-          <Text style={styles.contestValue}>{contestFigure(item, 'contest')}</Text>
+          <Text style={styles.contestValue}>{match.contest}</Text>
           {GAP}
         </Text>
         <Text style={[styles.contestLabel, look.text]}>
           {`${HOME_STRINGS.PRIZE_POOL} `}
-          <Text style={styles.contestValue}>{contestFigure(item, 'prizePool')}</Text>
+          <Text style={styles.contestValue}>{match.prizePool}</Text>
           {GAP}
         </Text>
       </View>

@@ -8,23 +8,24 @@ import { toggleReminder, useHasReminder, useReminders } from '../store/reminders
 import { tellIfRemindersMayComeLate } from './lateReminderNotice';
 import { HEADER_BELL } from '../theme/colors';
 import { HEADER_CONTROL_REACH } from '../theme/sizing';
+import type { Match } from '../domain/match';
 import { remindableStart } from '../domain/reminders';
 
-type Props = { record: unknown };
+type Props = { match: Match };
 
 // The header bar's reminder switch for one match: outline while off, filled while a reminder is
 // set. Shown only for a forthcoming match whose start is still to come, where the platform
 // offers reminders. A refused permission is told in a toast.
-export function ReminderBell({ record }: Props) {
+export function ReminderBell({ match }: Props) {
   const { available } = useReminders();
   // The bell is drawn for the clock at this drawing, as the countdowns are.
   // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
-  const isSet = useHasReminder(record, now);
-  if (!available || remindableStart(record, now) === undefined) return null;
+  const isSet = useHasReminder(match, now);
+  if (!available || remindableStart(match.record, now) === undefined) return null;
 
   const onPress = () => {
-    void toggleReminder(record).then((outcome) => {
+    void toggleReminder(match.record).then((outcome) => {
       if (outcome === 'refused') showShortToast(REMINDER_STRINGS.REFUSED);
       if (outcome === 'set') tellIfRemindersMayComeLate();
     });

@@ -8,22 +8,22 @@ import { shareLink } from '../services/share';
 import { showShortToast } from '../services/toast';
 import { HEADER_SHARE } from '../theme/colors';
 import { HEADER_CONTROL_REACH } from '../theme/sizing';
-import { matchAddressId } from '../domain/matchAddress';
+import type { Match } from '../domain/match';
 import { matchCardTitle } from '../domain/matches';
 
-type Props = { record: unknown };
+type Props = { match: Match };
 
 // The header bar's share button for one match: hands on the match's address, with the card's
 // title line as title and text. A match without an id has no address, and no button. Where the
 // address went to the clipboard the toast says so; where nothing could take it, the toast shows
 // the address itself.
-export function ShareMatchButton({ record }: Props) {
-  const matchId = matchAddressId(record);
-  if (matchId === undefined) return null;
+export function ShareMatchButton({ match }: Props) {
+  const { addressId } = match;
+  if (addressId === undefined) return null;
 
   const onPress = () => {
-    const title = matchCardTitle(record).trim();
-    const url = appLinks.matchAddress(matchId);
+    const title = matchCardTitle(match.record).trim();
+    const url = appLinks.matchAddress(addressId);
     void shareLink({ title, text: title, url }).then((outcome) => {
       if (outcome === 'copied') showShortToast(SHARE_STRINGS.LINK_COPIED);
       else if (outcome === 'failed') showShortToast(url);

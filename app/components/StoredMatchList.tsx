@@ -2,28 +2,28 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { Palette } from '../theme/colors';
 import { sizedStyles } from '../theme/useSizing';
-import { matchKey } from '../domain/matches';
+import { matchKey, type Match } from '../domain/match';
 import { MatchCard } from './MatchCard';
 import { useListEnd } from './useListEnd';
 
 type Props = {
-  records: readonly unknown[];
+  matches: readonly Match[];
   colors: Palette;
-  onOpen: (record: unknown) => void;
+  onOpen: (match: Match) => void;
   isContest?: boolean;
 };
 
 // A schedule as one flat list of cards.
-export function StoredMatchList({ records, colors, onOpen, isContest = false }: Props) {
+export function StoredMatchList({ matches, colors, onOpen, isContest = false }: Props) {
   const styles = useStyles();
   const { listEnd } = useListEnd();
   return (
     <FlatList
-      data={records}
+      data={matches}
       keyExtractor={matchKey}
       renderItem={({ item }) => (
         <MatchCard
-          item={item}
+          match={item}
           colors={colors}
           style={styles.card}
           isContest={isContest}

@@ -1,43 +1,43 @@
-import { getFilterMatches, type MatchRecord, type MatchSection } from './matches';
-import { isObject, readText } from '../utils/read';
-import { reminderMatchId, remindableStart, type Reminder } from './reminders';
+import { toMatch, type Match, type MatchListSection } from './match';
+import { getFilterMatches } from './matches';
+import { isObject } from '../utils/read';
+import { remindableStart, type Reminder } from './reminders';
 
 // Followed teams: who a match's teams are, the saved record, and the order that puts followed
 // teams' matches first. Pure.
 
-// A team is known by its full name as the card shows it (`team1_name_short` holds the full
-// name in this feed), blanks at either end aside.
-export function matchTeams(record: unknown): string[] {
+// A team is known by its full name as the card shows it, blanks at either end aside.
+export function matchTeams(match: Match): string[] {
   const teams: string[] = [];
-  for (const key of ['team1_name_short', 'team2_name_short']) {
-    const name = readText(record, key).trim();
-    if (name !== '' && !teams.includes(name)) teams.push(name);
+  for (const { name } of match.teams) {
+    const team = name.trim();
+    if (team !== '' && !teams.includes(team)) teams.push(team);
   }
   return teams;
 }
 
-export function isFollowedMatch(record: unknown, followed: ReadonlySet<string>): boolean {
+export function isFollowedMatch(match: Match, followed: ReadonlySet<string>): boolean {
   if (followed.size === 0) return false;
-  return matchTeams(record).some((team) => followed.has(team));
+  return matchTeams(match).some((team) => followed.has(team));
 }
 
 // Within each section the followed teams' matches come first; otherwise the feed's order
 // stays, among the followed and among the rest. A section in which nothing moves is handed back
 // as it was, and so is the whole list when nothing moves at all.
 export function followedFirst(
-  sections: readonly MatchSection[],
+  sections: readonly MatchListSection[],
   followed: ReadonlySet<string>,
-): readonly MatchSection[] {
+): readonly MatchListSection[] {
   if (followed.size === 0) return sections;
   let changed = false;
   const ordered = sections.map((section) => {
-    const first: MatchRecord[] = [];
-    const rest: MatchRecord[] = [];
-    for (const record of section.data) {
-      (isFollowedMatch(record, followed) ? first : rest).push(record);
+    const first: Match[] = [];
+    const rest: Match[] = [];
+    for (const match of section.data) {
+      (isFollowedMatch(match, followed) ? first : rest).push(match);
     }
     const data = [...first, ...rest];
-    if (data.every((record, index) => record === section.data[index])) return section;
+    if (data.every((match, index) => match === section.data[index])) return section;
     changed = true;
     return { ...section, data };
   });
@@ -103,11 +103,12 @@ export function followedRemindable(
   const ids = new Set<string>();
   if (followed.size === 0) return found;
   for (const record of getFilterMatches(schedule)) {
-    const matchId = reminderMatchId(record);
-    if (matchId === undefined || ids.has(matchId)) continue;
-    ids.add(matchId);
-    if (isFollowedMatch(record, followed) && remindableStart(record, now) !== undefined) {
-      found.push({ matchId, record });
+    const match = toMatch(record);
+    const id = match.id;
+    if (id === undefined || ids.has(id)) continue;
+    ids.add(id);
+    if (isFollowedMatch(match, followed) && remindableStart(record, now) !== undefined) {
+      found.push({ matchId: id, record });
     }
   }
   return found;

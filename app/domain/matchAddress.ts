@@ -1,4 +1,4 @@
-import { getFilterMatches } from './matches';
+import { getFilterMatches, matchId } from './matches';
 import { read } from '../utils/read';
 
 // A match's own address: the path /match/<match_id>, opened on the web below the page's origin
@@ -17,21 +17,18 @@ function isAddressId(id: string): boolean {
   return ADDRESS_ID.test(id) && !/^\.+$/.test(id);
 }
 
-// The id of a record's address: its `match_id`, a text or a whole number, when it may travel in
-// one; undefined when the record has none (no address, so nothing to share).
+// The id of a record's address: the match's id when it may travel in one (a number only when
+// it is a whole number held exactly); undefined when the record has none (no address, so
+// nothing to share).
 export function matchAddressId(record: unknown): string | undefined {
-  const id = read(record, 'match_id');
-  const text =
-    typeof id === 'string'
-      ? id
-      : typeof id === 'number' && Number.isSafeInteger(id)
-        ? String(id)
-        : '';
-  return isAddressId(text) ? text : undefined;
+  const field = read(record, 'match_id');
+  if (typeof field === 'number' && !Number.isSafeInteger(field)) return undefined;
+  const id = matchId(record);
+  return id !== undefined && isAddressId(id) ? id : undefined;
 }
 
-export function matchPath(matchId: string): string {
-  return `/${MATCH_SEGMENT}/${matchId}`;
+export function matchPath(id: string): string {
+  return `/${MATCH_SEGMENT}/${id}`;
 }
 
 // The match id an address path names, or undefined when it names none. A query and a fragment
@@ -73,8 +70,8 @@ export function matchIdOfAddress(
   return path === undefined ? undefined : matchIdOfPath(path);
 }
 
-// The record of a schedule whose address names `matchId`: the first, as everywhere a match is
+// The record of a schedule whose address names `id`: the first, as everywhere a match is
 // looked up; undefined when there is none.
-export function findMatchById(schedule: unknown, matchId: string): unknown {
-  return getFilterMatches(schedule).find((record) => matchAddressId(record) === matchId);
+export function findMatchById(schedule: unknown, id: string): unknown {
+  return getFilterMatches(schedule).find((record) => matchAddressId(record) === id);
 }

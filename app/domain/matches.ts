@@ -3,8 +3,6 @@ import { formatDate, localMoment, readStartFields, zonedMoment } from '../utils/
 import { isObject, memberValues, read, readText } from '../utils/read';
 import { startZoneOffset } from './startZone';
 
-// One entry of the schedule, as the feed sends it. Every field is read through the guarded
-// reader with its default, so a record may hold anything.
 // One schedule entry: a JSON object. Its fields are whatever the feed sent, so they are read
 // through the guarded reader (`read`, `readText`) with their stated defaults, never trusted.
 export type MatchRecord = { readonly [field: string]: unknown };
@@ -162,8 +160,16 @@ function unit(value: number, suffix: string): string {
   return value === 0 ? '' : `${value}${suffix}`;
 }
 
-// A list key for a record. Records may repeat an id or lack one, so the key carries the position.
-export function matchKey(record: unknown, index: number): string {
-  const id = read(record, 'match_id');
-  return `${typeof id === 'string' || typeof id === 'number' ? id : ''}#${index}`;
+// A match's id: its `match_id`, a text that is not empty or a number (written in decimal); a
+// record without one has none. The id names the match's content document, its reminder and its
+// place in the list of matches following has dealt with.
+export function matchId(record: unknown): string | undefined {
+  return asMatchId(read(record, 'match_id'));
+}
+
+// A `match_id` value as an id, by the same rule.
+export function asMatchId(value: unknown): string | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
 }

@@ -1,6 +1,6 @@
 import { REMINDER_STRINGS } from '../constants/strings';
-import { getFilterMatches, getMatchStart, MATCH_STATUS, matchCardTitle } from './matches';
-import { isObject, read, readText } from '../utils/read';
+import { getFilterMatches, getMatchStart, MATCH_STATUS, matchCardTitle, matchId } from './matches';
+import { isObject, readText } from '../utils/read';
 
 // Reminders before a match's start: which matches may have one, when it fires, and how the
 // saved reminders follow a newly loaded schedule. Pure: the clock comes in as `now`.
@@ -43,19 +43,11 @@ export function reminderNotification(reminder: Reminder) {
   };
 }
 
-// A match is known by its id, a text or a number; a record without one cannot have a reminder.
-export function reminderMatchId(record: unknown): string | undefined {
-  const id = read(record, 'match_id');
-  if (typeof id === 'string' && id !== '') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return undefined;
-}
-
 // The start of a match that may have a reminder: forthcoming, with an id and a readable start
 // that has not passed yet.
 export function remindableStart(record: unknown, now: number): number | undefined {
   if (readText(record, 'status') !== MATCH_STATUS.FORTHCOMING) return undefined;
-  if (reminderMatchId(record) === undefined) return undefined;
+  if (matchId(record) === undefined) return undefined;
   const start = getMatchStart(record);
   return start !== undefined && start > now ? start : undefined;
 }
@@ -67,10 +59,10 @@ export function reminderFireTime(start: number, now: number): number {
 // The reminder for a match set at `now`, or undefined when the match may not have one.
 export function makeReminder(record: unknown, now: number): Reminder | undefined {
   const start = remindableStart(record, now);
-  const matchId = reminderMatchId(record);
-  if (start === undefined || matchId === undefined) return undefined;
+  const id = matchId(record);
+  if (start === undefined || id === undefined) return undefined;
   return {
-    matchId,
+    matchId: id,
     start,
     fireAt: reminderFireTime(start, now),
     title: matchCardTitle(record).trim(),
@@ -148,7 +140,7 @@ export function planReminders(
   if (reminders.length === 0) return { reminders: [], schedule: [], cancel: [] };
   const byId = new Map<string, unknown>();
   for (const record of getFilterMatches(schedule)) {
-    const id = reminderMatchId(record);
+    const id = matchId(record);
     if (id !== undefined && !byId.has(id)) byId.set(id, record);
   }
   const plan: ReminderPlan = { reminders: [], schedule: [], cancel: [] };

@@ -18,10 +18,11 @@ import { HOME, MATCH_DETAILS, type HomeStackParamList } from '../navigation/rout
 import { MATCH_LINK_STRINGS } from '../constants/strings';
 import { appLinks } from '../services/appLinks';
 import { showShortToast } from '../services/toast';
-import { GET_ALL_MATCHES, requestList, requestMatchDetail } from '../store/actions';
+import { GET_ALL_MATCHES, requestList } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { openMatchRequest } from '../store/matchOpenings';
+import { toMatch } from '../domain/match';
 import { findMatchById } from '../domain/matchAddress';
-import { read } from '../utils/read';
 
 type Root = NavigationContainerRef<ParamListBase>;
 type State = NavigationState | PartialState<NavigationState> | undefined;
@@ -89,10 +90,13 @@ export function useMatchLinks(root: Root | undefined): void {
     dispatch(
       // The container hands a navigation to its focused navigator, the home stack, which shows
       // the details screen over the home screen.
-      requestMatchDetail(read(record, 'match_id'), (result) => {
+      // A newer request (a touched card, another address) that takes this one's place opens its
+      // own match instead.
+      openMatchRequest(toMatch(record), (end) => {
+        if (end.ended === 'superseded') return;
         const params: HomeStackParamList[typeof MATCH_DETAILS] = {
           matchDetail: record,
-          matchData: result,
+          matchData: end.outcome,
         };
         root.navigate(MATCH_DETAILS, params);
       }),

@@ -38,7 +38,14 @@ export type SuccessType =
 // stalled once a newer one is on its way).
 export type RequestAction =
   | { type: ListRequestType; callBack: RequestCallback; signal?: AbortSignal }
-  | { type: typeof GET_MATCH_DETAIL; callBack: RequestCallback; matchId: unknown };
+  | {
+      type: typeof GET_MATCH_DETAIL;
+      callBack: RequestCallback;
+      matchId: unknown;
+      // Told when a newer match request takes this one's place before it has called back: the
+      // workers serve only the newest, so its callback will never run (./matchOpenings).
+      onSuperseded?: () => void;
+    };
 
 export type SetThemeAction = { type: typeof SET_THEME; payload: string };
 export type SuccessAction = { type: SuccessType; data: unknown };

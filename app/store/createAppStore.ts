@@ -5,6 +5,7 @@ import createSagaMiddleware from 'redux-saga';
 import { persistStorage } from '../services/storage';
 import type { AppAction } from './actions';
 import { listReducer, type ListState } from './listReducer';
+import { matchOpeningsMiddleware } from './matchOpenings';
 import { restoreTheme } from './restoreTheme';
 import { watcherSaga } from './sagas';
 import { createThemeReducer, type ThemeState } from './themeReducer';
@@ -43,7 +44,7 @@ type Storage = PersistConfig<RootState>['storage'];
 export function createAppStore(storage: Storage = persistStorage, timeout = 5000) {
   const sagaMiddleware = createSagaMiddleware();
   const reducer = persistReducer(persistConfig(storage, timeout), createRootReducer());
-  const appStore = createStore(reducer, applyMiddleware(sagaMiddleware));
+  const appStore = createStore(reducer, applyMiddleware(matchOpeningsMiddleware(), sagaMiddleware));
   const appPersistor = persistStore(appStore);
   sagaMiddleware.run(watcherSaga);
   return { store: appStore, persistor: appPersistor };

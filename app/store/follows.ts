@@ -1,5 +1,5 @@
 import { loadRecord, saveRecord, STORAGE_KEYS } from '../services/storage';
-import { getFilterMatches } from '../domain/matches';
+import { getFilterMatches, matchId } from '../domain/matches';
 import {
   EMPTY_FOLLOWS,
   followedRemindable,
@@ -7,7 +7,6 @@ import {
   withTeam,
   type FollowRecord,
 } from '../domain/follows';
-import { reminderMatchId } from '../domain/reminders';
 import { createExternalStore, useExternalStore } from '../utils/externalStore';
 import { cancelFollowReminders, setFollowReminders } from './reminders';
 import { followTeamTopic, subscribeTeamTopics, unfollowTeamTopic } from './teamTopics';
@@ -102,7 +101,7 @@ export async function remindFollowedTeams(
     ({ matchId }) => !seen.has(matchId),
   );
   const { handled } = await setFollowReminders(matches, false, now);
-  const inSchedule = new Set(getFilterMatches(schedule).map(reminderMatchId));
+  const inSchedule = new Set(getFilterMatches(schedule).map(matchId));
   const kept = union(
     record.seen.filter((id) => inSchedule.has(id)),
     handled,

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getFilterMatches } from '../domain/matches';
+import { scheduleMatches } from '../domain/match';
 import type { AppDispatch, RootState } from './createAppStore';
 
 // The store's hooks, typed once for the app's state and actions.
@@ -13,9 +12,8 @@ export function useTheme() {
   return useAppSelector((state) => state.themeReducer);
 }
 
-// The stored schedule's records in list order, without those coded "0". Worked out again only
+// The stored schedule's matches in list order, without those coded "0". Worked out again only
 // when the home screen stores a new schedule, which the list screens then show at once.
 export function useStoredMatches() {
-  const allMatches = useAppSelector((state) => state.listReducer.allMatches);
-  return useMemo(() => getFilterMatches(allMatches), [allMatches]);
+  return scheduleMatches(useAppSelector((state) => state.listReducer.allMatches));
 }

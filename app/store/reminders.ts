@@ -3,12 +3,13 @@ import { useSyncExternalStore } from 'react';
 import { reminders as service } from '../services/reminders';
 import { loadRecord, saveRecord, STORAGE_KEYS } from '../services/storage';
 import { matchTeams, unwantedFollowReminders } from '../domain/follows';
+import { toMatch, type Match } from '../domain/match';
+import { matchId } from '../domain/matches';
 import {
   makeReminder,
   planReminders,
   readReminders,
   remindableStart,
-  reminderMatchId,
   reminderNotification,
   reminderNotificationId,
   reminderWindow,
@@ -185,15 +186,15 @@ export async function toggleReminder(
   record: unknown,
   now: () => number = Date.now,
 ): Promise<ToggleOutcome> {
-  const matchId = reminderMatchId(record);
-  if (matchId === undefined) return 'unavailable';
-  if (pending.has(matchId)) return 'busy';
-  pending.add(matchId);
+  const id = matchId(record);
+  if (id === undefined) return 'unavailable';
+  if (pending.has(id)) return 'busy';
+  pending.add(id);
   try {
     await loadReminders(now);
-    if (current().reminders.some((reminder) => reminder.matchId === matchId)) {
-      await takeBack(matchId);
-      update({ reminders: current().reminders.filter((reminder) => reminder.matchId !== matchId) });
+    if (current().reminders.some((reminder) => reminder.matchId === id)) {
+      await takeBack(id);
+      update({ reminders: current().reminders.filter((reminder) => reminder.matchId !== id) });
       await save();
       await fillWindow(now());
       return 'cleared';
@@ -211,7 +212,7 @@ export async function toggleReminder(
     await fillWindow(now());
     return 'set';
   } finally {
-    pending.delete(matchId);
+    pending.delete(id);
   }
 }
 
@@ -263,7 +264,7 @@ export async function setFollowReminders(
     for (const { matchId, record } of missing) {
       const made = makeReminder(record, time);
       if (!made) continue;
-      const reminder: Reminder = { ...made, followTeams: matchTeams(record) };
+      const reminder: Reminder = { ...made, followTeams: matchTeams(toMatch(record)) };
       if (inWindow(reminder, time) && !(await handOver(reminder))) continue;
       update({ reminders: [...current().reminders, reminder] });
       handled.push(matchId);
@@ -299,10 +300,10 @@ export function useReminders() {
 
 // Whether a match shows a reminder at `now`: one is set, the platform offers reminders, and the
 // match is forthcoming with a start still to come.
-export function useHasReminder(record: unknown, now: number): boolean {
+export function useHasReminder(match: Match, now: number): boolean {
   const { reminders, available } = useReminders();
-  const matchId = reminderMatchId(record);
-  if (!available || matchId === undefined) return false;
-  if (!reminders.some((reminder) => reminder.matchId === matchId)) return false;
-  return remindableStart(record, now) !== undefined;
+  const { id } = match;
+  if (!available || id === undefined) return false;
+  if (!reminders.some((reminder) => reminder.matchId === id)) return false;
+  return remindableStart(match.record, now) !== undefined;
 }

@@ -61,6 +61,9 @@ async function run(source, { tick = 0 } = {}) {
   return { log, tasks: count, error };
 }
 
+// The small bundles here slice only some of their modules by design.
+const SMALL = { minShare: 0 };
+
 // Entry 0 imports 1 and 2; 1 and 3 require each other (3 sees 1 half-done); 2 requires 4 only
 // under a condition and 5 only inside a function it calls later; 6 is required in a try.
 const BUNDLE = [
@@ -85,7 +88,7 @@ const done = (log) => log.filter((line) => !line.startsWith('start '));
 
 test('a sliced bundle evaluates its modules in the very order the whole one does', async () => {
   const whole = await run(BUNDLE);
-  const sliced = await run(sliceModuleEvaluation(BUNDLE).source, { tick: 10 });
+  const sliced = await run(sliceModuleEvaluation(BUNDLE, SMALL).source, { tick: 10 });
   expect(whole.log).toContain('3 sees 1: 1');
   expect(whole.log).not.toContain('start 4');
   expect(done(sliced.log)).toEqual(done(whole.log));
@@ -120,6 +123,13 @@ test('a module that throws stops the slicing, and the error comes out of the ent
   expect(whole.error).toMatch(/broken 6/);
   expect(sliced.error).toMatch(/broken 6/);
   expect(done(sliced.log)).toEqual(done(whole.log));
+});
+
+test('a bundle whose rules find too few modules to slice is refused', () => {
+  // 3 of the 8 modules are sliced.
+  expect(() => sliceModuleEvaluation(BUNDLE)).toThrow(/unexpected bundle: only 3 of its 8 modules/);
+  expect(sliceModuleEvaluation(BUNDLE, { minShare: 3 / 8 }).sliced).toBe(3);
+  expect(sliceModuleEvaluation(chain(10)).sliced).toBe(10);
 });
 
 test('a bundle of another form is refused rather than guessed at', () => {

@@ -1,6 +1,9 @@
 'use strict';
 
 // What the web build needs beyond Metro's export, done in its output folder:
+//   - a check, in the entry bundle's source map, that each of metro.config.js's swaps is in the
+//     bundle (and the library file it stands in for is not); then the source maps are removed,
+//     and the bundles' lines that point to them: the site ships none;
 //   - the entry bundle's modules evaluated in slices that give the main thread back every few
 //     milliseconds (./slice-module-evaluation), written under a name with its new content hash;
 //   - the web fonts: WOFF2 subsets (Latin) from @fontsource, copied in under names that carry a
@@ -24,6 +27,7 @@ const { loadAppModule } = require('./app-modules');
 const { isPagePath } = require('./page-paths');
 const { isHashed } = require('./server-headers');
 const { sliceModuleEvaluation } = require('./slice-module-evaluation');
+const { missingSwaps } = require('./web-swaps');
 
 const WORKER_SOURCE = path.join(__dirname, '..', 'web', 'service-worker.js');
 const WORKER_FILE = 'sw.js';
@@ -151,16 +155,52 @@ function pageScripts(html) {
 // first call: nearly all of the entry bundle runs at start anyway. It must be the first line.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-// The entry bundle (the page's script that ends by requiring the app's modules) with its modules'
-// evaluation sliced and the compile hint on top. Its name carries a hash of its content, as
-// Metro's does: the server sends such files as never changing.
-function sliceEntryBundle(outDir) {
-  const page = path.join(outDir, 'index.html');
-  let html = fs.readFileSync(page, 'utf8');
+// The entry bundle: the page's script that ends by requiring the app's modules.
+function entryBundle(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const entries = pageScripts(html).filter((url) => /\/index-[0-9a-f]+\.js$/.test(url));
   if (entries.length !== 1) throw new Error(`expected one entry bundle, found ${entries.length}`);
   const [url] = entries;
-  const file = path.join(outDir, ...url.split('/'));
+  return { url, file: path.join(outDir, ...url.split('/')) };
+}
+
+// Stops the build when a swap of metro.config.js is not in the entry bundle: a change in Metro's
+// resolver would otherwise drop it without a word. The bundle's source map names every file in it.
+function checkWebSwaps(entryFile) {
+  const mapFile = `${entryFile}.map`;
+  if (!fs.existsSync(mapFile)) {
+    throw new Error(`the entry bundle has no source map (${path.basename(mapFile)})`);
+  }
+  const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  if (!Array.isArray(sources)) throw new Error("the entry bundle's source map lists no sources");
+  const missing = missingSwaps(sources);
+  if (missing.length) {
+    const names = missing.map((swap) => `${path.basename(swap.file)} for ${swap.ending}`);
+    throw new Error(`the entry bundle lacks its web swaps: ${names.join(', ')}`);
+  }
+}
+
+// The lines a bundle ends with when Metro wrote a source map beside it.
+const MAP_COMMENT = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
+
+// Removes the source maps, and the bundles' lines that point to them.
+function dropSourceMaps(outDir) {
+  for (const url of listFiles(outDir)) {
+    const file = path.join(outDir, ...url.split('/'));
+    if (url.endsWith('.map')) fs.rmSync(file);
+    else if (url.endsWith('.js')) {
+      const source = fs.readFileSync(file, 'utf8');
+      const bare = source.replace(MAP_COMMENT, '');
+      if (bare !== source) fs.writeFileSync(file, bare);
+    }
+  }
+}
+
+// The entry bundle with its modules' evaluation sliced and the compile hint on top. Its name
+// carries a hash of its content, as Metro's does: the server sends such files as never changing.
+function sliceEntryBundle(outDir, { url, file }) {
+  const page = path.join(outDir, 'index.html');
+  let html = fs.readFileSync(page, 'utf8');
   const sliced = sliceModuleEvaluation(fs.readFileSync(file, 'utf8'));
   const source = COMPILE_HINT + sliced.source;
   const hash = crypto.createHash('md5').update(source).digest('hex');
@@ -275,7 +315,10 @@ function compressFiles(outDir) {
 function finishWebBuild(outDir, { feedRoot } = {}) {
   const { RED } = loadAppModule('app/theme/colors.ts').module;
   if (feedRoot) writeBuildRecord(outDir, { feedRoot });
-  const sliced = sliceEntryBundle(outDir);
+  const entry = entryBundle(outDir);
+  checkWebSwaps(entry.file);
+  dropSourceMaps(outDir);
+  const sliced = sliceEntryBundle(outDir, entry);
   const fonts = copyWebFonts(outDir);
   writePage(outDir, { fonts, themeColor: RED, feedRoot });
   writeManifest(outDir, { themeColor: RED });
@@ -292,6 +335,8 @@ function finishWebBuild(outDir, { feedRoot } = {}) {
 module.exports = {
   COMPILE_HINT,
   WORKER_FILE,
+  checkWebSwaps,
+  dropSourceMaps,
   MANIFEST_FILE,
   SCREENSHOTS,
   copyWebFonts,

@@ -119,56 +119,9 @@ function holdFor(ms, res) {
   });
 }
 
-// Options:
-//   webDir    folder of the web build (default dist/ of the repo)
-//   feedDir   folder served below /feed/ (default the sample feed/)
-//   shift     move the schedule's dates from the sample anchor to `now` (default: only when
-//             serving the sample feed, i.e. without feedDir)
-//   generate  serve a generated schedule of this many matches instead of the feed's own
-//   delayMs   hold every feed answer this long
-//   now       the start time that `shift` and `generate` work from (default: the current time)
-//   feedRoot  the feed root compiled into the web build, for the page's policy (default: the one
-//             the build records in its build.json, else this server's own feed, as
-//             http://localhost:PORT and http://127.0.0.1:PORT)
-//   chaos     an integer seed: break feed answers at random, reproducibly (see ./chaos.js)
-//   chaosMaxDelayMs  longest random hold of a feed answer in chaos mode (default 3000)
-function createServer(options = {}) {
-  const {
-    webDir = DEFAULT_WEB_DIR,
-    feedDir = SAMPLE_FEED_DIR,
-    shift = options.feedDir === undefined,
-    generate = null,
-    delayMs = 0,
-    now = new Date(),
-    feedRoot = null,
-    chaos = null,
-    chaosMaxDelayMs = DEFAULT_CHAOS_MAX_DELAY_MS,
-  } = options;
-
-  const webRoot = realRootOf(webDir);
-  const feedFolder = realRootOf(feedDir);
-  // Generated or moved here, once (and again when its file changes): requests share the buffer.
-  const schedule = scheduleSource({ feedFolder, shift, generate, now });
-  // Feed files as served, by real path, each kept while its size and time stay the same.
-  const feedFiles = new Map();
-  // Without a feed root given, the one the build records it was made with.
-  const pageFeedRoot = feedRoot ?? builtFeedRoot(webRoot);
-  const feedOrigin = pageFeedRoot ? originOf(pageFeedRoot) : null;
-  const nextPlan =
-    chaos === null || chaos === undefined
-      ? null
-      : createChaos({ seed: chaos, maxDelayMs: chaosMaxDelayMs });
-
-  let server;
-  // Where the page may fetch its feed from. Without a feed root, this server's own feed under
-  // both local names (the port is known once it listens).
-  function feedOrigins() {
-    if (feedOrigin) return [feedOrigin];
-    const address = server.address();
-    if (!address || typeof address === 'string') return [];
-    return [`http://localhost:${address.port}`, `http://127.0.0.1:${address.port}`];
-  }
-
+// Answers with the server's own headers: the security headers on every answer, and on the
+// page the Content-Security-Policy that lets it fetch from `feedOrigins()`.
+function createResponder(feedOrigins) {
   function writeHead(res, status, headers) {
     const all = { ...SECURITY_HEADERS, ...headers };
     if (String(all['Content-Type']).startsWith('text/html')) {
@@ -201,6 +154,17 @@ function createServer(options = {}) {
     stream.on('error', () => res.destroy());
     stream.pipe(res);
   }
+
+  return { writeHead, send, sendText, sendFile };
+}
+
+// The feed below /feed/: the schedule from memory (`schedule`, or null to serve its file), the
+// other documents from `feedFolder`, every answer held `delayMs` and, in fault mode, broken as
+// `nextPlan` draws it. Resolves once the request is answered.
+function createFeedHandler({ feedFolder, schedule, delayMs, nextPlan, responder }) {
+  const { writeHead, send } = responder;
+  // Feed files as served, by real path, each kept while its size and time stay the same.
+  const feedFiles = new Map();
 
   async function fileDocument(found) {
     const kept = feedFiles.get(found.file);
@@ -257,7 +221,7 @@ function createServer(options = {}) {
     }
   }
 
-  async function serveFeed(req, res, segments) {
+  return async function serveFeed(req, res, segments) {
     // Drawn on arrival, before anything waits, so that plans follow the order of the requests.
     const plan = nextPlan ? nextPlan(segments.join('/')) : null;
     // In fault mode every feed request has a connection of its own: a browser silently sends a
@@ -298,7 +262,13 @@ function createServer(options = {}) {
       { ...headers, ...validators, ...encoding, 'Content-Type': answer.type },
       form.bytes,
     );
-  }
+  };
+}
+
+// The web build's files from `webRoot`, and its page for any other path (a route of the
+// single-page app). Resolves once the request is answered.
+function createWebHandler({ webRoot, responder }) {
+  const { writeHead, sendText, sendFile } = responder;
 
   // A web file as the client takes it best: its brotli or gzip copy when the build made one and
   // the client accepts it (Vary tells caches the answer depends on that), with a validator, and
@@ -327,7 +297,7 @@ function createServer(options = {}) {
     sendFile(req, res, { ...body, type: contentType(found.file) }, headers);
   }
 
-  async function serveWeb(req, res, segments) {
+  return async function serveWeb(req, res, segments) {
     const found = webRoot && segments.length ? await findFile(webRoot, segments) : null;
     if (found === OUTSIDE) {
       sendText(req, res, 404, 'Not found');
@@ -344,7 +314,64 @@ function createServer(options = {}) {
       else
         sendText(req, res, 404, 'Not found: the web app is not built (npm start builds it first)');
     }
+  };
+}
+
+// Options:
+//   webDir    folder of the web build (default dist/ of the repo)
+//   feedDir   folder served below /feed/ (default the sample feed/)
+//   shift     move the schedule's dates from the sample anchor to `now` (default: only when
+//             serving the sample feed, i.e. without feedDir)
+//   generate  serve a generated schedule of this many matches instead of the feed's own
+//   delayMs   hold every feed answer this long
+//   now       the start time that `shift` and `generate` work from (default: the current time)
+//   feedRoot  the feed root compiled into the web build, for the page's policy (default: the one
+//             the build records in its build.json, else this server's own feed, as
+//             http://localhost:PORT and http://127.0.0.1:PORT)
+//   chaos     an integer seed: break feed answers at random, reproducibly (see ./chaos.js)
+//   chaosMaxDelayMs  longest random hold of a feed answer in chaos mode (default 3000)
+function createServer(options = {}) {
+  const {
+    webDir = DEFAULT_WEB_DIR,
+    feedDir = SAMPLE_FEED_DIR,
+    shift = options.feedDir === undefined,
+    generate = null,
+    delayMs = 0,
+    now = new Date(),
+    feedRoot = null,
+    chaos = null,
+    chaosMaxDelayMs = DEFAULT_CHAOS_MAX_DELAY_MS,
+  } = options;
+
+  const webRoot = realRootOf(webDir);
+  const feedFolder = realRootOf(feedDir);
+  // Without a feed root given, the one the build records it was made with.
+  const pageFeedRoot = feedRoot ?? builtFeedRoot(webRoot);
+  const feedOrigin = pageFeedRoot ? originOf(pageFeedRoot) : null;
+
+  let server;
+  // Where the page may fetch its feed from. Without a feed root, this server's own feed under
+  // both local names (the port is known once it listens).
+  function feedOrigins() {
+    if (feedOrigin) return [feedOrigin];
+    const address = server.address();
+    if (!address || typeof address === 'string') return [];
+    return [`http://localhost:${address.port}`, `http://127.0.0.1:${address.port}`];
   }
+
+  const responder = createResponder(feedOrigins);
+  const serveFeed = createFeedHandler({
+    feedFolder,
+    // Generated or moved here, once (and again when its file changes): requests share the buffer.
+    schedule: scheduleSource({ feedFolder, shift, generate, now }),
+    delayMs,
+    nextPlan:
+      chaos === null || chaos === undefined
+        ? null
+        : createChaos({ seed: chaos, maxDelayMs: chaosMaxDelayMs }),
+    responder,
+  });
+  const serveWeb = createWebHandler({ webRoot, responder });
 
   async function handle(req, res) {
     const segments = pathSegments(req.url || '');
@@ -352,11 +379,11 @@ function createServer(options = {}) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       const headers = { Allow: 'GET, HEAD' };
       if (isFeed) headers['Access-Control-Allow-Origin'] = '*';
-      sendText(req, res, 405, 'Method not allowed', headers);
+      responder.sendText(req, res, 405, 'Method not allowed', headers);
       return;
     }
     if (segments === null) {
-      sendText(req, res, 404, 'Not found');
+      responder.sendText(req, res, 404, 'Not found');
     } else if (isFeed) {
       await serveFeed(req, res, segments.slice(1));
     } else {
@@ -366,7 +393,7 @@ function createServer(options = {}) {
 
   server = http.createServer((req, res) => {
     handle(req, res).catch(() => {
-      if (!res.headersSent) sendText(req, res, 500, 'Server error');
+      if (!res.headersSent) responder.sendText(req, res, 500, 'Server error');
       else res.destroy();
     });
   });

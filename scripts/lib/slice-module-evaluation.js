@@ -23,11 +23,18 @@
 //     their requirers.
 // A module that throws stops the slicing: the closing requires then meet the error where the
 // normal run would.
+//
+// A bundle in which these rules find too few modules to slice (fewer than MIN_SLICED_SHARE of
+// those it defines; about 95 % are sliced today) is one whose form changed under them, such as
+// a new parameter of Metro's module factories or requires written as plain ids: it stops the
+// build rather than ship a start that is sliced in name only.
 
 const parser = require('@babel/parser');
 
 // Time given to each slice; a slow phone takes about four times as long.
 const SLICE_MS = 5;
+
+const MIN_SLICED_SHARE = 0.8;
 
 // Nodes whose body runs later, or not at all, when the code around them runs.
 const FUNCTION_TYPES = new Set([
@@ -292,10 +299,18 @@ function runnerSource(order, roots) {
 `;
 }
 
-// The bundle's text with its closing requires replaced by the sliced runner.
-function sliceModuleEvaluation(source) {
+// The bundle's text with its closing requires replaced by the sliced runner. `minShare` is the
+// least share of the bundle's modules that must be sliced (a small hand-made bundle may slice
+// fewer).
+function sliceModuleEvaluation(source, { minShare = MIN_SLICED_SHARE } = {}) {
   const bundle = readBundle(source);
   const order = evaluationOrder(bundle);
+  if (order.length < minShare * bundle.modules.size) {
+    throw new Error(
+      `unexpected bundle: only ${order.length} of its ${bundle.modules.size} modules could be ` +
+        `sliced (at least ${Math.round(minShare * 100)} % are expected)`,
+    );
+  }
   return {
     source:
       source.slice(0, bundle.rootsStart) +
@@ -306,4 +321,10 @@ function sliceModuleEvaluation(source) {
   };
 }
 
-module.exports = { SLICE_MS, evaluationOrder, readBundle, sliceModuleEvaluation };
+module.exports = {
+  MIN_SLICED_SHARE,
+  SLICE_MS,
+  evaluationOrder,
+  readBundle,
+  sliceModuleEvaluation,
+};

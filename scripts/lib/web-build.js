@@ -2,6 +2,7 @@
 
 // Runs scripts/build-web.js for a feed root into a folder: the one way the browser tests and the
 // bench build the web app. With `quiet`, the build's output is kept and shown only on failure.
+// Also Expo's own export of the web app, the first step of that build.
 
 const { spawnSync } = require('child_process');
 const crypto = require('crypto');
@@ -39,6 +40,22 @@ function metroExportEnv(feedRoot) {
   };
 }
 
+/**
+ * Expo's export of the web app into `outDir`, as the web build runs it before its finishing
+ * steps (./finish-web-build), with source maps for their checks; the spawned process's result.
+ * @param {{ outDir: string, feedRoot: string, stdio?: import('child_process').StdioOptions }} options
+ */
+function exportWeb({ outDir, feedRoot, stdio = 'inherit' }) {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps', 'true'];
+  return spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
+    cwd: REPO_ROOT,
+    env: metroExportEnv(feedRoot),
+    stdio,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
+
 /** @param {{ outDir: string, feedRoot: string, quiet?: boolean }} options */
 function buildWebApp({ outDir, feedRoot, quiet = false }) {
   const result = spawnSync(
@@ -61,4 +78,4 @@ function buildWebApp({ outDir, feedRoot, quiet = false }) {
   }
 }
 
-module.exports = { buildWebApp, metroExportEnv };
+module.exports = { buildWebApp, exportWeb, metroExportEnv };

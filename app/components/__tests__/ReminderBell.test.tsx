@@ -8,6 +8,7 @@ import { toggleReminder } from '../../store/reminders';
 import { LIGHT_THEME_COLORS } from '../../theme/colors';
 import { viewerStartText } from '../../domain/cardDateLine';
 import type { MatchRecord } from '../../domain/matches';
+import { toMatch } from '../../domain/match';
 import { MatchCard } from '../MatchCard';
 
 // The clock stands at 2026-03-10 12:00 IST; starts are written in IST.
@@ -95,7 +96,7 @@ describe('the header bell', () => {
 
 describe('the card bell', () => {
   const card = (record: MatchRecord, isContest = false) =>
-    render(<MatchCard item={record} colors={LIGHT_THEME_COLORS} isContest={isContest} />);
+    render(<MatchCard match={toMatch(record)} colors={LIGHT_THEME_COLORS} isContest={isContest} />);
   const cardBell = () => screen.queryByTestId('card-reminder-bell');
 
   test('a forthcoming card whose start has passed says "Yet to start", never a negative countdown', () => {
@@ -129,7 +130,9 @@ describe('the card bell', () => {
     );
 
     // The same match once it is no longer forthcoming: no bell, whatever is saved.
-    rerender(<MatchCard item={{ ...record, status: 'current' }} colors={LIGHT_THEME_COLORS} />);
+    rerender(
+      <MatchCard match={toMatch({ ...record, status: 'current' })} colors={LIGHT_THEME_COLORS} />,
+    );
     expect(cardBell()).toBeNull();
     expect(screen.getByRole('button', { name: /India vs Australia/ })).not.toHaveAccessibleName(
       /Reminder set/,
@@ -142,7 +145,7 @@ describe('the card bell', () => {
     await act(() => toggleReminder(record));
     expect(cardBell()).not.toBeNull();
     jest.spyOn(Date, 'now').mockImplementation(() => NOW + 11 * 60000);
-    screen.rerender(<MatchCard item={{ ...record }} colors={LIGHT_THEME_COLORS} />);
+    screen.rerender(<MatchCard match={toMatch({ ...record })} colors={LIGHT_THEME_COLORS} />);
     expect(cardBell()).toBeNull();
     jest.spyOn(Date, 'now').mockImplementation(() => NOW);
   });

@@ -9,17 +9,18 @@ import {
   withTeam,
   unwantedFollowReminders,
 } from '../follows';
-import type { MatchSection } from '../matches';
+import { toMatch, type MatchListSection } from '../match';
 
-const m = (id: string, team1: string, team2: string) => ({
+const record = (id: string, team1: string, team2: string) => ({
   match_id: id,
   team1_name_short: team1,
   team2_name_short: team2,
 });
-const ids = (sections: readonly MatchSection[]) =>
-  sections.map((section) => [section.title, section.data.map((record) => record.match_id)]);
+const m = (id: string, team1: string, team2: string) => toMatch(record(id, team1, team2));
+const ids = (sections: readonly MatchListSection[]) =>
+  sections.map((section) => [section.title, section.data.map((match) => match.id)]);
 
-const SECTIONS: MatchSection[] = [
+const SECTIONS: MatchListSection[] = [
   {
     title: 'Ongoing/Live Matches',
     data: [m('1', 'India', 'Australia'), m('2', 'England', 'South Africa')],
@@ -102,20 +103,20 @@ describe('followed teams first', () => {
 
 describe("a match's teams", () => {
   test.each([
-    [m('1', 'India', 'Australia'), ['India', 'Australia']],
-    [m('1', ' India ', ''), ['India']],
-    [m('1', 'India', 'India'), ['India']],
+    [record('1', 'India', 'Australia'), ['India', 'Australia']],
+    [record('1', ' India ', ''), ['India']],
+    [record('1', 'India', 'India'), ['India']],
     [{ team1_name_short: 7 }, ['7']],
     [{}, []],
     [null, []],
-  ])('%j: %j', (record, teams) => {
-    expect(matchTeams(record)).toEqual(teams);
+  ])('%j: %j', (entry, teams) => {
+    expect(matchTeams(toMatch(entry))).toEqual(teams);
   });
 
   test('a match is followed through either team', () => {
     expect(isFollowedMatch(m('1', 'India', 'Australia'), new Set(['Australia']))).toBe(true);
     expect(isFollowedMatch(m('1', 'India', 'Australia'), new Set(['England']))).toBe(false);
-    expect(isFollowedMatch('not a record', new Set(['England']))).toBe(false);
+    expect(isFollowedMatch(toMatch('not a record'), new Set(['England']))).toBe(false);
   });
 });
 

@@ -16,14 +16,14 @@ type Props = StackScreenProps<HomeStackParamList, 'ALL_MATCHES'>;
 // match details screen, as the home screen does.
 export function AllMatchesScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const records = useStoredMatches();
+  const matches = useStoredMatches();
   const { isLoading, openMatch } = useOpenMatch(navigation);
 
   return (
     <View style={commonStyles.flex}>
       <HeaderBar navigation={navigation} title={HOME_STRINGS.LIVE_MATCHES} isBackIcon />
       <View style={commonStyles.container(colors)} role="main">
-        <StoredMatchList records={records} colors={colors} onOpen={openMatch} />
+        <StoredMatchList matches={matches} colors={colors} onOpen={openMatch} />
       </View>
       {/* A sibling of the header bar, so the overlay covers it too: no going back mid-load. */}
       <LoadingOverlay isVisible={isLoading} />

@@ -14,17 +14,17 @@ type Props = StackScreenProps<HomeStackParamList, 'CONTEST_MATCHES'>;
 // record alone: nothing is loaded, so that screen has no content to show.
 export function ContestMatchesScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const records = useStoredMatches();
+  const matches = useStoredMatches();
 
   return (
     <View style={commonStyles.flex}>
       <HeaderBar navigation={navigation} title={HOME_STRINGS.CONTEST_MATCHES} isBackIcon />
       <View style={commonStyles.container(colors)} role="main">
         <StoredMatchList
-          records={records}
+          matches={matches}
           colors={colors}
           isContest
-          onOpen={(record) => navigation.navigate(MATCH_DETAILS, { matchDetail: record })}
+          onOpen={(match) => navigation.navigate(MATCH_DETAILS, { matchDetail: match.record })}
         />
       </View>
     </View>

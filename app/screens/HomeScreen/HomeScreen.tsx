@@ -19,7 +19,7 @@ import { commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD } from '../../theme/fonts';
 import { sizedStyles } from '../../theme/useSizing';
 import { followedFirst } from '../../domain/follows';
-import { matchKey, type MatchRecord, type MatchSection } from '../../domain/matches';
+import { matchKey, type Match, type MatchListSection } from '../../domain/match';
 import { useOpenMatch } from '../useOpenMatch';
 import { scheduleRefreshControl } from './scheduleRefreshControl';
 import { UpdatedNote } from './UpdatedNote';
@@ -54,14 +54,14 @@ export function HomeScreen({ navigation }: Props) {
   }, [isMatchLoading]);
 
   const renderItem = useCallback(
-    ({ item }: { item: MatchRecord }) => (
-      <MatchCard item={item} colors={colors} onPress={() => openMatch(item)} />
+    ({ item }: { item: Match }) => (
+      <MatchCard match={item} colors={colors} onPress={() => openMatch(item)} />
     ),
     [colors, openMatch],
   );
 
   const renderSectionHeader = useCallback(
-    ({ section }: { section: MatchSection }) => (
+    ({ section }: { section: MatchListSection }) => (
       <View style={[styles.sectionHeader, { backgroundColor: colors.BACKGROUND }]}>
         <Text
           style={[styles.sectionTitle, { color: colors.TEXT }]}

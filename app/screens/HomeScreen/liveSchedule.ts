@@ -1,4 +1,4 @@
-import { getFilterMatches, getMatchSectionWise, type MatchSection } from '../../domain/matches';
+import { scheduleSections, type MatchListSection } from '../../domain/match';
 import { read } from '../../utils/read';
 import {
   afterAnswer,
@@ -28,7 +28,7 @@ import { createExternalStore } from '../../utils/externalStore';
 // replaces a newer one; a failure counts only when it is the newest request's.
 
 export type LiveScheduleView = {
-  sections: readonly MatchSection[];
+  sections: readonly MatchListSection[];
   // No answer has come yet: a loader stands in for the list.
   isMatchLoading: boolean;
   // When the list on show was last loaded or confirmed; undefined before the first good answer.
@@ -138,7 +138,7 @@ export function createLiveSchedule({ dispatch, now = Date.now }: Options): LiveS
         facts = scheduleFacts(data);
         next = {
           ...view,
-          sections: getMatchSectionWise(getFilterMatches(data)),
+          sections: scheduleSections(data),
           isMatchLoading: false,
           updatedAt: time,
         };

@@ -21,6 +21,7 @@ import { MATCH_INFO, type HomeStackParamList } from '../../navigation/routes';
 import { commonStyles } from '../../theme/commonStyles';
 import { INTER_MEDIUM } from '../../theme/fonts';
 import { sizedStyles } from '../../theme/useSizing';
+import { toMatch } from '../../domain/match';
 import { categoryKeys, getMatchDetails, getMatchTitle } from '../../domain/matches';
 import { read, readList } from '../../utils/read';
 import { useInterstitial } from './useInterstitial';
@@ -43,6 +44,7 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
   const { showIfLoaded } = useInterstitial();
   const { listEnd, onBannerHeight } = useListEnd();
   const matchDetail = route.params?.matchDetail ?? {};
+  const match = toMatch(matchDetail);
   const content = read(route.params?.matchData, 'data');
 
   // A category's content blocks. A member that is absent or not a list (a text, a number, an
@@ -93,13 +95,13 @@ export function MatchDetailsScreen({ navigation, route }: Props) {
         isBackIcon
         right={
           <View style={styles.headerActions}>
-            <ShareMatchButton record={matchDetail} />
-            <ReminderBell record={matchDetail} />
+            <ShareMatchButton match={match} />
+            <ReminderBell match={match} />
           </View>
         }
       />
       <View style={commonStyles.container(colors)} role="main">
-        <FollowSwitches record={matchDetail} colors={colors} />
+        <FollowSwitches match={match} colors={colors} />
         {hasContent ? (
           <ScrollView>
             {CATEGORIES.map(({ label, cards }) => renderMatchInfo(label, cards))}

@@ -12,9 +12,9 @@ import { cardLook, commonStyles } from '../../theme/commonStyles';
 import { INTER_BOLD, INTER_REGULAR, INTER_SEMI_BOLD } from '../../theme/fonts';
 import { sizedStyles, useSizing } from '../../theme/useSizing';
 import { formatDate } from '../../utils/dates';
+import { toMatch } from '../../domain/match';
 import { getMatchTitle } from '../../domain/matches';
 import { toBlock, type Block } from '../../domain/contentBlocks';
-import { readText } from '../../utils/read';
 
 type Props = StackScreenProps<HomeStackParamList, 'MATCH_INFO'>;
 
@@ -25,6 +25,7 @@ export function MatchInfoScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const { listEnd, onBannerHeight } = useListEnd();
   const matchDetail = route.params?.matchDetail ?? {};
+  const match = toMatch(matchDetail);
   const data: unknown = route.params?.data;
 
   // One row of the details card, read by screen readers as "label, value".
@@ -45,9 +46,9 @@ export function MatchInfoScreen({ navigation, route }: Props) {
   );
 
   const formatMatchDetails = () => {
-    const first = readText(matchDetail, 'team1_name_long', '-');
-    const second = readText(matchDetail, 'team2_name_long', '-');
-    const date = formatDate(readText(matchDetail, 'match_date'), 'DD MMMM, YY');
+    const first = match.teams[0].code || '-';
+    const second = match.teams[1].code || '-';
+    const date = formatDate(match.date, 'DD MMMM, YY');
     return (
       <View style={[styles.card, cardLook(colors, sizing)]} testID="match-details-card">
         <Text
@@ -58,9 +59,9 @@ export function MatchInfoScreen({ navigation, route }: Props) {
           {MATCH_INFO.MATCH_DETAILS}
         </Text>
         {renderDetails(MATCH_INFO.MATCH, `${first} vs ${second}`)}
-        {renderDetails(MATCH_INFO.INFO, readText(matchDetail, 'match_no'))}
+        {renderDetails(MATCH_INFO.INFO, match.number)}
         {renderDetails(MATCH_INFO.DATE, date)}
-        {renderDetails(MATCH_INFO.VENUE, readText(matchDetail, 'venue'))}
+        {renderDetails(MATCH_INFO.VENUE, match.venue)}
       </View>
     );
   };

@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Dimensions, View } from 'react-native';
 
 import { layOut, type LaidOut } from '../../../test/layout';
 import { MatchCard } from '../../components/MatchCard';
+import { toMatch } from '../../domain/match';
 import { LIGHT_THEME_COLORS } from '../colors';
 import { SizingProvider } from '../useSizing';
 
@@ -38,7 +39,7 @@ function Screen() {
   return (
     <SizingProvider>
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <MatchCard item={RECORD} colors={LIGHT_THEME_COLORS} />
+        <MatchCard match={toMatch(RECORD)} colors={LIGHT_THEME_COLORS} />
       </View>
     </SizingProvider>
   );

@@ -4,6 +4,7 @@ import { emitReachability } from '../../../../test/fakes/reachability';
 import { renderScreen } from '../../../../test/render';
 import * as feed from '../../../api/feed';
 import type { FeedResult } from '../../../api/feed';
+import { requestMatchDetail } from '../../../store/actions';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('../../../api/feed');
@@ -134,6 +135,27 @@ test('while a match loads the overlay covers the list, and the drawer button sti
 
   await act(async () => answer({ status: 200, data: { news: [] } }));
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
+
+test('a match opening that a newer request takes over (an address, a push) takes its overlay away', async () => {
+  mocked.requestMatchDetail
+    .mockReturnValueOnce(new Promise(() => {}))
+    .mockResolvedValueOnce({ status: 200, data: { news: [] } });
+  const { navigation, store } = renderScreen(HomeScreen);
+  act(() => emitReachability(online));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: /England vs Ireland/ }));
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+  const other = jest.fn();
+  act(() => {
+    store.dispatch(requestMatchDetail(11, other));
+  });
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  await settle();
+  // Only the newer request is served; the card's opening ends without opening anything.
+  expect(other).toHaveBeenCalledWith({ status: 200, data: { news: [] } });
+  expect(navigation.navigate).not.toHaveBeenCalled();
 });
 
 test.each([
