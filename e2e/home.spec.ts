@@ -293,11 +293,13 @@ for (const [scheme, palette] of [
 test.describe('a saved dark theme', () => {
   test.use({ colorScheme: 'dark' });
 
-  // The saved theme slice is restored whole, so a run that starts in a light system still
-  // draws the dark palette it saved; only an appearance change while the app runs re-reads the
-  // system. The app is closed (about:blank) before the system turns light: a running app would
-  // follow the change at once, and save it.
-  test('a later run draws the saved theme until the system changes', async ({ page }) => {
+  // The slice is saved in the mode "system", so a run that starts in a light system reads the
+  // system again before its first screen and draws light from the start, though it saved dark.
+  // The app is closed (about:blank) before the system turns light: a running app would follow
+  // the change at once, and save it.
+  test('a later run in a light system draws light from the first screen, and follows the system', async ({
+    page,
+  }) => {
     await recordFirstColours(page);
     await openHome(page);
     await expectPalette(page, DARK);
@@ -307,11 +309,11 @@ test.describe('a saved dark theme', () => {
     await page.emulateMedia({ colorScheme: 'light' });
     await page.goto('/');
     await passSplash(page);
-    await expectPalette(page, DARK);
-    expect(await firstColours(page)).toEqual(DARK);
+    await expectPalette(page, LIGHT);
+    expect(await firstColours(page)).toEqual(LIGHT);
 
-    // Two changes of the system while the app runs: the second, to light, is drawn. The change
-    // events are counted, so that the two emulations cannot merge into none.
+    // Two changes of the system while the app runs: each is drawn. The change events are
+    // counted, so that the two emulations cannot merge into none.
     await page.evaluate(() => {
       const query = matchMedia('(prefers-color-scheme: dark)');
       query.addEventListener('change', () => {
@@ -322,6 +324,7 @@ test.describe('a saved dark theme', () => {
     const changes = () => page.evaluate(() => (window as { schemeChanges?: number }).schemeChanges);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(changes).toBe(1);
+    await expectPalette(page, DARK);
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(changes).toBe(2);
     await expectPalette(page, LIGHT);

@@ -167,6 +167,8 @@ describe('the chaos feed on the page clock', () => {
       }
     }
     expect(answer).toBeDefined();
+    // Not for the cache: a request given up meanwhile must let its connection go.
+    expect(answer.headers['cache-control']).toBe('no-store');
     const due = feed.nextDue();
     let ended = false;
     answer.body.then(() => (ended = true));

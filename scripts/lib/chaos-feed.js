@@ -127,9 +127,13 @@ function createChaosFeed({ seed, feedDir, now, scheduleOf }) {
       counts.notModified += 1;
       return { status: 304, headers: { ...base, ...validators }, end: Buffer.alloc(0) };
     }
+    // A held answer is not for the cache: a request given up while its answer is held would
+    // otherwise go on downloading it into the cache (holding its connection, and the cache's
+    // entry, until the answer's moment), which the page no longer waits for.
     const headers = {
       ...base,
       ...validators,
+      ...(isHeld ? { 'Cache-Control': 'no-store' } : {}),
       'Content-Type': JSON_TYPE,
       'Content-Length': bytes.length,
     };
