@@ -1,24 +1,14 @@
-// Metro as Expo sets it up, plus, for the web build, one build of redux-saga (below) and three
-// swaps: one module of @react-navigation/stack for web/stackInteractionManager.js, so that tree
-// shaking can drop what the app does not use of react-native-web; @react-navigation/elements'
-// frame size hook for web/useFrameSize.js, which does not force a layout in the middle of
-// React's commit; and react-native-web's sectioned list for web/virtualizedSectionList.js,
-// whose cells no longer keep the sections they were first drawn with (and so every older
-// schedule) alive.
+// Metro as Expo sets it up, plus, for the web build, one build of redux-saga (below) and two
+// swaps: @react-navigation/elements' frame size hook for web/useFrameSize.js, which does not
+// force a layout in the middle of React's commit; and react-native-web's sectioned list for
+// web/virtualizedSectionList.js, whose cells no longer keep the sections they were first drawn
+// with (and so every older schedule) alive.
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const STACK_INTERACTION_MANAGER = path.join(
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
-);
 const FRAME_SIZE = path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js');
 const SECTION_LIST = path.join(
   'react-native-web',
@@ -31,12 +21,6 @@ const SECTION_LIST = path.join(
 // Each swap was written against one release of its package: a build with another release stops
 // here, so that a library upgrade never runs silently beside an old copy of its code.
 const WEB_SWAPS = [
-  {
-    ending: STACK_INTERACTION_MANAGER,
-    file: path.join(__dirname, 'web', 'stackInteractionManager.js'),
-    package: '@react-navigation/stack',
-    version: '7.12.3',
-  },
   {
     ending: FRAME_SIZE,
     file: path.join(__dirname, 'web', 'useFrameSize.js'),
