@@ -104,7 +104,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['scripts/**', 'e2e/**', '*.config.js', 'jest.config.js'],
+    files: ['scripts/**', 'e2e/**', 'notifier/*.js', '*.config.js', 'jest.config.js'],
     languageOptions: {
       globals: {
         require: 'readonly',

@@ -1,6 +1,7 @@
 // The app under jest-expo; the phone bodies under jest-expo's android and ios presets (files
 // named *.phone.test.ts(x), with only the SDKs' native modules replaced); app code that must
-// talk to a real network in plain Node (*.node.test.ts); and the Node scripts (server, bench).
+// talk to a real network in plain Node (*.node.test.ts); the notifier service; and the Node
+// scripts (server, bench).
 const TRANSFORM_IGNORE = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase/.*|@notifee/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|react-native-svg|react-native-toast-message|react-native-google-mobile-ads|yoga-layout))',
 ];
@@ -50,6 +51,32 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/app'],
       testMatch: ['**/*.node.test.ts'],
+    },
+    {
+      // The notifier service, on firebase-admin's own code with Google's endpoints stood in for.
+      displayName: 'notifier',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/notifier'],
+      testMatch: ['**/*.test.ts'],
+      // google-auth-library's HTTP client loads node-fetch, an ES module, through import(), which
+      // jest's module system cannot do: that import() and those modules become CommonJS here.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(gaxios|node-fetch|fetch-blob|formdata-polyfill|data-uri-to-buffer)/)[^/]+/(?!.*node_modules/)',
+      ],
+      transform: {
+        '/node_modules/.+\\.m?js$': [
+          'babel-jest',
+          {
+            babelrc: false,
+            configFile: false,
+            plugins: [
+              '@babel/plugin-transform-modules-commonjs',
+              '@babel/plugin-transform-dynamic-import',
+            ],
+          },
+        ],
+        '\\.[jt]sx?$': 'babel-jest',
+      },
     },
     {
       displayName: 'scripts',

@@ -194,3 +194,75 @@ for (const [screen, open] of [
     await expect.poll(() => shownBanners(page)).toEqual([{ top: height, width, height: 0 }]);
   });
 }
+
+// The record "root" as the app saves it (redux-persist's form: each slice as JSON within JSON),
+// in place before the page's first script runs.
+async function saveTheme(page: Page, slice: Record<string, unknown>): Promise<void> {
+  const record = JSON.stringify({
+    themeReducer: JSON.stringify(slice),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await page.addInitScript((saved) => localStorage.setItem('persist:root', saved), record);
+}
+
+const DARK_SAVED = {
+  BACKGROUND: '#43474d',
+  VIEW_BACK: '#000',
+  TEXT: '#FFF',
+  BORDER: '#ffffff',
+  METER_BORDER: '#ffffff',
+  DARK_GREY: '#ededed',
+  LABEL: '#EEEEEE',
+  TEXTINPUT_FONT: '#e3e3e3',
+  DROPDOWN_BACK: '#333333',
+  DROPDOWN_BORDER: '#4F4F4F',
+  DROPDOWN_SELECTED_BACK: '#484848',
+};
+
+// Read once, as the home screen first shows: the restore decides the palette before any
+// screen is drawn, so no later change may be waited for.
+const firstHomeColours = async (page: Page) => {
+  await expect(indiaCard(page)).toBeVisible();
+  return {
+    list: await backdrop(page.getByTestId('home-list'))(),
+    card: await style(indiaCard(page), 'background-color')(),
+  };
+};
+
+test('a theme saved dark in the mode "system" opens light in a light system', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await saveTheme(page, { themeMode: 'system', isDark: true, colors: DARK_SAVED });
+  await openHomeRunning(page);
+  expect(await firstHomeColours(page)).toEqual({
+    list: PALETTE.light.BACKGROUND,
+    card: PALETTE.light.VIEW_BACK,
+  });
+});
+
+test('a theme saved in the mode "dark" stays dark in a light system', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await saveTheme(page, { themeMode: 'dark', isDark: true, colors: DARK_SAVED });
+  await openHomeRunning(page);
+  expect(await firstHomeColours(page)).toEqual({
+    list: PALETTE.dark.BACKGROUND,
+    card: PALETTE.dark.VIEW_BACK,
+  });
+});
+
+for (const colour of ['notacolour', 'url(/icon.png)', 'oklch(0.62 0.19 260)']) {
+  test(`a saved palette whose background is ${colour} opens the default theme`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await saveTheme(page, {
+      themeMode: 'dark',
+      isDark: true,
+      colors: { ...DARK_SAVED, BACKGROUND: colour },
+    });
+    await openHomeRunning(page);
+    expect(await firstHomeColours(page)).toEqual({
+      list: PALETTE.dark.BACKGROUND,
+      card: PALETTE.dark.VIEW_BACK,
+    });
+  });
+}

@@ -1,13 +1,13 @@
 import fs from 'node:fs';
-import type { Server } from 'node:http';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { E2E_PORT } from '../playwright.config';
 import { listFiles, writeWorker } from '../scripts/lib/finish-web-build';
-import { startServer } from '../scripts/lib/server';
+import { createServer } from '../scripts/lib/server';
 import { FEED_ROOT, FIXTURE_FEED_DIR, WEB_DIR } from './global-setup';
 import { expect, test } from './support';
 
@@ -18,14 +18,9 @@ test.use({ serviceWorkers: 'allow' });
 
 test('a new build installs a new worker, which serves the next start', async ({ context }) => {
   test.setTimeout(60_000);
-  // Two builds on one origin of their own: this one, and a copy that differs in its page.
-  const port = E2E_PORT + 2;
-  const origin = `http://127.0.0.1:${port}`;
-  // This origin is not the fixture server's: let its requests through the network fence.
-  await context.route(
-    (url) => url.origin === origin,
-    (route) => route.continue(),
-  );
+  // Two builds on one origin of its own (a free port the system picks): this one, and a copy
+  // that differs in its page. One listener hands each request to the build being served, so the
+  // swap needs no second listen on the same port.
   const nextBuild = fs.mkdtempSync(path.join(os.tmpdir(), 'zentrivo-next-build-'));
   fs.cpSync(WEB_DIR, nextBuild, { recursive: true });
   const page = path.join(nextBuild, 'index.html');
@@ -36,27 +31,29 @@ test('a new build installs a new worker, which serves the next start', async ({ 
   for (const copy of ['index.html.br', 'index.html.gz']) fs.rmSync(path.join(nextBuild, copy));
   writeWorker(nextBuild, listFiles(nextBuild));
 
-  const serve = async (webDir: string) =>
-    (await startServer({ port, webDir, feedDir: FIXTURE_FEED_DIR, feedRoot: FEED_ROOT })).server;
-  const stop = (server: Server) =>
-    new Promise<void>((resolve) => {
-      server.close(() => resolve());
-      server.closeAllConnections();
-    });
+  const serverOf = (webDir: string) =>
+    createServer({ webDir, feedDir: FIXTURE_FEED_DIR, feedRoot: FEED_ROOT });
+  let served = serverOf(WEB_DIR);
+  const listener = http.createServer((req, res) => served.emit('request', req, res));
+  await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(listener.address() as AddressInfo).port}`;
+  // This origin is not the fixture server's: let its requests through the network fence.
+  await context.route(
+    (url) => url.origin === origin,
+    (route) => route.continue(),
+  );
   const buildOf = (tab: Page) =>
     tab.evaluate(
       () => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first',
     );
 
-  let server = await serve(WEB_DIR);
   try {
     const first = await context.newPage();
     await first.goto(origin);
     await first.evaluate(() => navigator.serviceWorker.ready);
     await first.close();
 
-    await stop(server);
-    server = await serve(nextBuild);
+    served = serverOf(nextBuild);
     // The next start still comes from the first build's worker, which finds the new one.
     const second = await context.newPage();
     await second.goto(origin);
@@ -86,7 +83,10 @@ test('a new build installs a new worker, which serves the next start', async ({ 
       )
       .toBe('next');
   } finally {
-    await stop(server);
+    await new Promise<void>((resolve) => {
+      listener.close(() => resolve());
+      listener.closeAllConnections();
+    });
     fs.rmSync(nextBuild, { recursive: true, force: true });
   }
 });

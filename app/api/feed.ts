@@ -51,11 +51,13 @@ async function digestedBody(response: Response): Promise<{ digest: string; text:
   return { digest: textDigest(text), text: () => text };
 }
 
-async function getSchedule(address: string): Promise<RawResponse> {
+// `signal` gives the request up: an aborted one ends as a failure without response.
+async function getSchedule(address: string, signal?: AbortSignal): Promise<RawResponse> {
   const kept = keptSchedule?.address === address ? keptSchedule : undefined;
   try {
     const headers = kept ? conditionalHeaders(kept.validators) : undefined;
-    const response = await (headers ? fetch(address, { headers }) : fetch(address));
+    const init = { ...(headers ? { headers } : {}), ...(signal ? { signal } : {}) };
+    const response = await (headers || signal ? fetch(address, init) : fetch(address));
     // A 304 confirms the kept document: it is that document's answer, as good as a 200.
     if (response.status === 304 && kept) return { status: 200, body: kept.body };
     if (response.status !== 200) {
@@ -134,8 +136,8 @@ export function requestAnalysisList(): Promise<FeedResult> {
   return request(API.NEWS_LIST, contentList('news'));
 }
 
-export async function requestAllMatches(): Promise<FeedResult> {
-  return toFeedResult(await getSchedule(API.ALL_MATCHES), wholeBody);
+export async function requestAllMatches(signal?: AbortSignal): Promise<FeedResult> {
+  return toFeedResult(await getSchedule(API.ALL_MATCHES, signal), wholeBody);
 }
 
 // A match's content document. The id comes from the feed, so it is escaped as one path segment;

@@ -33,6 +33,11 @@ const DEFAULT_CHANNEL_ID = APPLICATION_ID;
 // (plugins/withNotificationIcon.js copies it in).
 const NOTIFICATION_ICON = 'ic_stat_notifications';
 
+// Android's quiet channel of the ongoing live-score notifications, which users can mute apart
+// from the app's other notifications.
+const LIVE_SCORES_CHANNEL_ID = 'live-scores';
+const LIVE_SCORES_CHANNEL_NAME = 'Live scores';
+
 // How long the splash screen shows before the home screen replaces it.
 const SPLASH_DURATION_MS = 1000;
 
@@ -156,6 +161,8 @@ module.exports = {
   appLinkDomain,
   DEFAULT_CHANNEL_ID,
   NOTIFICATION_ICON,
+  LIVE_SCORES_CHANNEL_ID,
+  LIVE_SCORES_CHANNEL_NAME,
   SPLASH_DURATION_MS,
   ADMOB_APP_ID,
   ADMOB_BANNER_ID,

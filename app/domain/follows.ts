@@ -51,23 +51,35 @@ export type FollowRecord = { teams: string[]; seen: string[] };
 
 export const EMPTY_FOLLOWS: FollowRecord = { teams: [], seen: [] };
 
-function texts(value: unknown): string[] | undefined {
+// At most this many teams are followed; a record that holds more keeps the first ones. Far more
+// than anyone follows, and it keeps a bloated record from slowing every start.
+export const MAX_FOLLOWED_TEAMS = 500;
+
+// The distinct non-empty texts of a list, blanks at either end aside, at most `limit` of them;
+// in one pass, so a record of 200,000 entries reads as fast as it can be walked.
+function texts(value: unknown, limit = Infinity): string[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const kept: string[] = [];
+  const kept = new Set<string>();
   for (const entry of value) {
+    if (kept.size >= limit) break;
     if (typeof entry !== 'string') continue;
     const text = entry.trim();
-    if (text !== '' && !kept.includes(text)) kept.push(text);
+    if (text !== '') kept.add(text);
   }
-  return kept;
+  return [...kept];
+}
+
+// Follows `team` too; beyond the limit, the team followed longest ago is let go.
+export function withTeam(teams: readonly string[], team: string): string[] {
+  return [...teams, team].slice(-MAX_FOLLOWED_TEAMS);
 }
 
 // The saved record, and whether it was sound as saved (a record that is not is written anew).
 // A value that is not such a record at all gives undefined: it is ignored. Entries that are not
-// non-empty texts are left out, and so are repeats.
+// non-empty texts are left out, and so are repeats and teams beyond the limit.
 export function readFollows(saved: unknown): { record: FollowRecord; intact: boolean } | undefined {
   if (!isObject(saved) || Array.isArray(saved)) return undefined;
-  const teams = texts(saved.teams);
+  const teams = texts(saved.teams, MAX_FOLLOWED_TEAMS);
   if (teams === undefined) return undefined;
   const seen = texts(saved.seen) ?? [];
   const intact =

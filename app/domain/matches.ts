@@ -25,6 +25,26 @@ export function getFilterMatches(schedule: unknown): unknown[] {
   return memberValues(schedule).filter((entry) => read(entry, 'f_match_code') !== '0');
 }
 
+// Whether a schedule entry is a match record: an object (not a list) with a match id, or with
+// one of the statuses a match has. An error object ({ status: 500, error: ... }, or one whose
+// nested error reads `status: "NOT_FOUND"`) is not one.
+export function isMatchRecord(entry: unknown): boolean {
+  if (!isObject(entry) || Array.isArray(entry)) return false;
+  const id = entry.match_id;
+  if ((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)))
+    return true;
+  return STATUSES.has(entry.status);
+}
+
+const STATUSES: ReadonlySet<unknown> = new Set(Object.values(MATCH_STATUS));
+
+// Whether a schedule answer holds at least one match record. One that holds none (`{}`, an
+// error object, a text or HTML page, no body) is an empty answer: it neither replaces the list
+// on show nor re-plans the reminders and follows.
+export function hasMatchRecord(schedule: unknown): boolean {
+  return getFilterMatches(schedule).some(isMatchRecord);
+}
+
 // Ongoing, upcoming (forthcoming and dormant mixed, in list order) and recent sections; a
 // section only when it has records. Entries of another status, or no record at all, go nowhere.
 export function getMatchSectionWise(

@@ -39,6 +39,7 @@ export function reminderNotification(reminder: Reminder) {
     title: reminder.title,
     body: REMINDER_STRINGS.startsIn(reminderLeadMinutes(reminder)),
     fireAt: reminder.fireAt,
+    start: reminder.start,
   };
 }
 

@@ -1,5 +1,5 @@
-import { getFilterMatches, getMatchStart, MATCH_STATUS } from './matches';
-import { isObject, read, readText } from '../utils/read';
+import { getFilterMatches, getMatchStart, hasMatchRecord, MATCH_STATUS } from './matches';
+import { read, readText } from '../utils/read';
 
 // The rules that keep the home screen's schedule live: when it is loaded again, how often, how
 // long it waits after a failure, and which answer replaces what is on show. Pure: the clock is
@@ -110,13 +110,15 @@ export function refreshAtCause(
 
 // What an answer to a schedule request is worth: a new schedule, the one on show confirmed
 // (the feed client hands back the very same value for an unchanged document or a 304), or
-// nothing usable (a failure, a garbled or text body, no body).
+// nothing usable (a failure, a garbled or text body, no body, or a body with no match record in
+// it, such as `{}` or an error object).
 export type ScheduleAnswer = 'changed' | 'unchanged' | 'unusable';
 
 export function classifyAnswer(result: unknown, shown: unknown): ScheduleAnswer {
+  if (read(result, 'status') !== 200) return 'unusable';
   const data = read(result, 'data');
-  if (read(result, 'status') !== 200 || !(isObject(data) || Array.isArray(data))) return 'unusable';
-  return data === shown ? 'unchanged' : 'changed';
+  if (shown !== undefined && data === shown) return 'unchanged';
+  return hasMatchRecord(data) ? 'changed' : 'unusable';
 }
 
 // What the screen does with an answer: draw the new schedule; keep what it shows (the list on

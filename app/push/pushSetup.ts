@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
 import { APP_NAME, DEFAULT_CHANNEL_ID } from '../constants/settings';
-import { push, type PushMessage } from '../services/push';
-import { handleLinkMessage } from './linkMessage';
-import { read, textMembers } from '../utils/read';
+import { push, type LiveScore, type PushMessage } from '../services/push';
+import { handleLinkMessage, matchOf } from './linkMessage';
+import { matchAddressId } from '../domain/matchAddress';
+import { read, readText, textMembers } from '../utils/read';
 
 const ignore = () => {};
 
@@ -47,11 +48,33 @@ export function setUpPush(
   return Promise.all([handlers, permission.catch(ignore)]).then(() => {});
 }
 
+// A "score" message: a match's live line, data only ({ type: "score", match_id, title, text }).
+export function liveScoreOf(message: unknown): LiveScore | undefined {
+  if (read(message, 'data', 'type') !== 'score') return undefined;
+  const data = read(message, 'data');
+  const matchId = matchAddressId(data);
+  const title = readText(data, 'title');
+  const text = readText(data, 'text');
+  if (matchId === undefined || (title === '' && text === '')) return undefined;
+  return { matchId, title, text };
+}
+
+// A score message shows or updates its match's ongoing notification (Android; iOS receives it
+// silently and shows nothing), in the foreground and in the background alike. False for any
+// other message.
+function showLiveScore(message: PushMessage): boolean {
+  const score = liveScoreOf(message);
+  if (score) push.showLiveScore(score).catch(ignore);
+  return score !== undefined;
+}
+
 // A message arriving in the foreground becomes a local notification; opening that notification
 // is what may open its link. A notification carries text values only, so data members that are
 // not text are converted (numbers) or left out. A message with neither a title nor a body (a
-// data-only message) has nothing to show: it would be an empty notification.
+// data-only message) has nothing to show: it would be an empty notification. A match's start,
+// delay or result takes the place of its live score.
 export function showForegroundMessage(message: PushMessage): void {
+  if (showLiveScore(message)) return;
   if (!message.notification?.title && !message.notification?.body) return;
   push
     .showNotification({
@@ -59,6 +82,16 @@ export function showForegroundMessage(message: PushMessage): void {
       title: message.notification?.title,
       body: message.notification?.body,
       data: textMembers(read(message, 'data')),
+      inPlaceOfLiveScore: matchOf(message),
     })
     .catch(ignore);
+}
+
+// FCM's background handler (the entry file sets it before the root registers). The system shows
+// a message's own notification there, so a match's start, delay or result only takes its live
+// score away.
+export async function receiveBackgroundMessage(message: PushMessage): Promise<void> {
+  if (showLiveScore(message)) return;
+  const matchId = matchOf(message);
+  if (matchId !== undefined) await push.endLiveScore(matchId).catch(ignore);
 }

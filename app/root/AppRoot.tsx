@@ -14,7 +14,7 @@ import { reminders } from '../services/reminders';
 import { startOfflineWorker } from '../services/webPage';
 import { setTheme } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { loadFollows } from '../store/follows';
+import { loadFollows, subscribeFollowedTeams } from '../store/follows';
 import { loadReminders, replanReminders } from '../store/reminders';
 
 // The innermost layer: the navigation tree, and the effects that run for the life of the app.
@@ -35,6 +35,8 @@ export function AppRoot() {
     const consent = gatherConsent();
     const pushReady = setUpPush(Platform.OS, { askPermissionAfter: consent });
     void startAds({ trackingAfter: pushReady });
+    // The followed teams' topics, once the permission to notify has been answered.
+    pushReady.then(subscribeFollowedTeams).catch(() => {});
     startOfflineWorker();
   }, []);
 

@@ -34,8 +34,10 @@ export type SuccessType =
   | typeof GET_NEWS_DATA_SUCCESS
   | typeof GET_ALL_MATCHES_SUCCESS;
 
+// A schedule request may carry the signal that gives it up (the live schedule aborts one that
+// stalled once a newer one is on its way).
 export type RequestAction =
-  | { type: ListRequestType; callBack: RequestCallback }
+  | { type: ListRequestType; callBack: RequestCallback; signal?: AbortSignal }
   | { type: typeof GET_MATCH_DETAIL; callBack: RequestCallback; matchId: unknown };
 
 export type SetThemeAction = { type: typeof SET_THEME; payload: string };
@@ -48,8 +50,12 @@ export function setTheme(mode: ThemeMode): SetThemeAction {
   return { type: SET_THEME, payload: mode };
 }
 
-export function requestList(type: ListRequestType, callBack: RequestCallback): RequestAction {
-  return { type, callBack };
+export function requestList(
+  type: ListRequestType,
+  callBack: RequestCallback,
+  signal?: AbortSignal,
+): RequestAction {
+  return signal ? { type, callBack, signal } : { type, callBack };
 }
 
 export function requestMatchDetail(matchId: unknown, callBack: RequestCallback): RequestAction {

@@ -4,16 +4,19 @@ import {
   EMPTY_FOLLOWS,
   followedRemindable,
   readFollows,
+  withTeam,
   type FollowRecord,
 } from '../domain/follows';
 import { reminderMatchId } from '../domain/reminders';
 import { createExternalStore, useExternalStore } from '../utils/externalStore';
 import { cancelFollowReminders, setFollowReminders } from './reminders';
+import { followTeamTopic, subscribeTeamTopics, unfollowTeamTopic } from './teamTopics';
 
 // The teams the user follows, for the life of the app: kept in their own device record
 // "follows", read back at start. Following sets the reminders of the team's forthcoming matches
-// (and every good schedule load those of its new matches); unfollowing cancels the ones
-// following set. Screens read the teams through useFollowedTeams; nothing here throws.
+// (and every good schedule load those of its new matches) and subscribes to the team's push
+// topic; unfollowing cancels the reminders following set and unsubscribes. Screens read the
+// teams through useFollowedTeams; nothing here throws.
 
 export type FollowOutcome = 'followed' | 'unfollowed' | 'busy';
 
@@ -52,8 +55,10 @@ export function loadFollows(): Promise<void> {
 
 // A touch of a team's follow switch. Following also sets the reminder of each of the team's
 // forthcoming matches in `schedule` (asking for permission when it has not been given);
-// `refused` then tells that permission was not given. Unfollowing cancels the reminders that
-// following set, unless the match's other team is still followed.
+// `refused` then tells that permission was not given. Then it subscribes to the team's topic
+// (once the permission has been answered). Unfollowing cancels the reminders that following set,
+// unless the match's other team is still followed, and unsubscribes from the team's topic. The
+// switch does not wait for FCM, which answers a topic request only once it reached its servers.
 export async function toggleFollow(
   team: string,
   schedule: unknown,
@@ -67,14 +72,16 @@ export async function toggleFollow(
       update({ ...record, teams: record.teams.filter((followed) => followed !== team) });
       await save();
       await cancelFollowReminders(followed.get(), now);
+      void unfollowTeamTopic(team);
       return { outcome: 'unfollowed', refused: false };
     }
-    update({ ...record, teams: [...record.teams, team] });
+    update({ ...record, teams: withTeam(record.teams, team) });
     await save();
     const matches = followedRemindable(schedule, new Set([team]), now());
     const { handled, refused } = await setFollowReminders(matches, true, now);
     update({ ...record, seen: union(record.seen, handled) });
     await save();
+    void followTeamTopic(team);
     return { outcome: 'followed', refused };
   } finally {
     pending.delete(team);
@@ -103,6 +110,12 @@ export async function remindFollowedTeams(
   if (kept.length === record.seen.length && kept.every((id, i) => id === record.seen[i])) return;
   update({ ...record, seen: kept });
   await save();
+}
+
+// At start, once the permission to notify has been answered: the followed teams' topics again.
+export async function subscribeFollowedTeams(): Promise<void> {
+  await loadFollows();
+  await subscribeTeamTopics(followed.get());
 }
 
 function union(first: readonly string[], second: readonly string[]): string[] {

@@ -22,6 +22,7 @@ import {
   type SuccessAction,
   type SuccessType,
 } from './actions';
+import { hasMatchRecord } from '../domain/matches';
 import { remindFollowedTeams } from './follows';
 import type { ListState } from './listReducer';
 import { syncReminders } from './reminders';
@@ -48,11 +49,12 @@ function listWorker(
   successType: SuccessType,
   field: ListField,
   onConfirmed?: (data: unknown) => Generator,
+  mayStore: () => boolean = () => true,
 ) {
   return function* worker(action: RequestAction) {
     try {
       const result: FeedResult = yield call(fetchList);
-      if (result.status === 200) {
+      if (result.status === 200 && mayStore()) {
         const stored: unknown = yield select(
           (state: { listReducer: ListState }) => state.listReducer[field],
         );
@@ -86,8 +88,11 @@ export function* getMatchDetailSaga(action: RequestAction) {
 
 // Every schedule that loads well brings the reminders in step with it, also one that came back
 // unchanged (starts may have come meanwhile), and sets those of the followed teams' new matches.
-// Nothing it meets may end the watcher.
+// An answer with no match record in it (`{}`, an error object, a text or HTML page) is no
+// schedule: re-planned against it, every reminder would be cancelled and every followed match
+// forgotten, so both stay as they are. Nothing it meets may end the watcher.
 function* followSchedule(schedule: unknown) {
+  if (!hasMatchRecord(schedule)) return;
   try {
     yield call(syncReminders, schedule);
     yield call(remindFollowedTeams, schedule);
@@ -100,21 +105,39 @@ function* followStoredSchedule(action: SuccessAction) {
   yield* followSchedule(action.data);
 }
 
-export const getAllMatchesSaga = listWorker(
-  requestAllMatches,
-  GET_ALL_MATCHES_SUCCESS,
-  'allMatches',
-  followSchedule,
-);
+// The schedule's requests may overlap (one that stalled is kept while a newer one goes out, and
+// its answer is still worth having), so every one is served, each with the signal that gives it
+// up. A good answer is stored only when no later request's answer has been stored already, so a
+// late one never replaces a newer schedule in the store.
+export function createScheduleWorker() {
+  let issued = 0;
+  let stored = 0;
+  return function* getAllMatchesSaga(action: RequestAction) {
+    const order = ++issued;
+    const signal = action.type === GET_ALL_MATCHES ? action.signal : undefined;
+    yield* listWorker(
+      () => requestAllMatches(signal),
+      GET_ALL_MATCHES_SUCCESS,
+      'allMatches',
+      followSchedule,
+      () => {
+        if (order < stored) return false;
+        stored = order;
+        return true;
+      },
+    )(action);
+  };
+}
 
 // Only the newest request of each type is served: a new one cancels the worker of its type
-// that is still waiting for the feed. Types never cancel each other.
+// that is still waiting for the feed. The schedule's are all served (see createScheduleWorker);
+// its one caller, the live schedule, decides which answer counts. Types never cancel each other.
 export function* watcherSaga() {
   yield all([
     takeLatest(GET_PREVIEW_DATA, getPreviewDataSaga),
     takeLatest(GET_GUIDE_DATA, getGuideDataSaga),
     takeLatest(GET_NEWS_DATA, getNewsDataSaga),
-    takeLatest(GET_ALL_MATCHES, getAllMatchesSaga),
+    takeEvery(GET_ALL_MATCHES, createScheduleWorker()),
     takeLatest(GET_MATCH_DETAIL, getMatchDetailSaga),
     takeEvery(GET_ALL_MATCHES_SUCCESS, followStoredSchedule),
   ]);

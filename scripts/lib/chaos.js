@@ -21,19 +21,26 @@ const OUTCOME_WEIGHTS = [
 ];
 const OUTCOMES = OUTCOME_WEIGHTS.map(([outcome]) => outcome);
 
-// Bodies of the "text" outcome: what a proxy or an overloaded host tends to send instead.
-const TEXT_BODIES = ['<html>oops</html>', 'service busy'];
+// Bodies of the "text" outcome: what a proxy or an overloaded host tends to send instead, and
+// 200 answers that hold no schedule: an empty body, an empty object, an error object.
+const TEXT_BODIES = [
+  '<html>oops</html>',
+  'service busy',
+  '',
+  '{}',
+  '{"status":500,"error":"common_error","error_description":"Something went wrong"}',
+];
 
 // JSON's white space, as bytes.
 const WHITE_SPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);
 
-function pickOutcome(roll) {
+function pickOutcome(roll, weights) {
   let bound = 0;
-  for (const [outcome, weight] of OUTCOME_WEIGHTS) {
+  for (const [outcome, weight] of weights) {
     bound += weight;
     if (roll < bound) return outcome;
   }
-  return OUTCOMES[OUTCOMES.length - 1];
+  return weights[weights.length - 1][0];
 }
 
 // A 32-bit hash (FNV-1a) of a text, to give every path its own stream of plans.
@@ -49,11 +56,17 @@ function hash32(text) {
 // The plans for successive requests of each path (`nextPlan(path)`; one stream for all when no
 // path is given). Every plan takes the same three draws, whatever it turns out to be, so that
 // the nth request of a path gets the nth plan of its stream and nothing else shifts it.
-//   delayMs   how long to hold the answer, 0..maxDelayMs
-//   outcome   one of OUTCOMES
+//   delayMs   how long to hold the answer, 0..maxDelayMs (0 for a share `immediateShare` of
+//             them, the others spread over the whole range)
+//   outcome   one of OUTCOMES, or of the outcomes `outcomeWeights` names with their shares
 //   cut       where a truncated body ends, as a share of its length, in [0, 1)
 //   text      the body of a "text" answer
-function createChaos({ seed, maxDelayMs = DEFAULT_CHAOS_MAX_DELAY_MS }) {
+function createChaos({
+  seed,
+  maxDelayMs = DEFAULT_CHAOS_MAX_DELAY_MS,
+  immediateShare = 0,
+  outcomeWeights = OUTCOME_WEIGHTS,
+}) {
   if (!Number.isSafeInteger(seed)) {
     throw new RangeError(`chaos seed must be an integer, got ${seed}`);
   }
@@ -67,8 +80,12 @@ function createChaos({ seed, maxDelayMs = DEFAULT_CHAOS_MAX_DELAY_MS }) {
       random = mulberry32(key === '' ? seed : hash32(`${seed}:${key}`));
       streams.set(key, random);
     }
-    const delayMs = Math.floor(random() * (maxDelayMs + 1));
-    const outcome = pickOutcome(random());
+    const roll = random();
+    const delayMs =
+      roll < immediateShare
+        ? 0
+        : Math.floor(((roll - immediateShare) / (1 - immediateShare)) * (maxDelayMs + 1));
+    const outcome = pickOutcome(random(), outcomeWeights);
     const detail = random();
     return {
       delayMs,

@@ -20,6 +20,10 @@ export const push = {
   setBackgroundHandler: jest.fn(),
   showNotification: jest.fn(async () => {}),
   onNotificationOpened: jest.fn(),
+  subscribeToTopic: jest.fn(async (_topic: string) => {}),
+  unsubscribeFromTopic: jest.fn(async (_topic: string) => {}),
+  showLiveScore: jest.fn(async () => {}),
+  endLiveScore: jest.fn(async (_matchId: string) => {}),
 } satisfies Record<keyof PushService, jest.Mock>;
 
 export function reportChannelCreated(): void {

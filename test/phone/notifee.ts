@@ -55,6 +55,53 @@ export const notificationSettings = (authorizationStatus = AUTHORIZED, alarm = A
 
 const resolves = (value?: unknown) => jest.fn(() => Promise.resolve(value));
 
+/** A notification as notifee's JavaScript hands it to the native side, validated. */
+export type NativeNotification = {
+  id: string;
+  title?: string;
+  body?: string;
+  data?: Record<string, string>;
+  android?: {
+    channelId?: string;
+    ongoing?: boolean;
+    onlyAlertOnce?: boolean;
+    autoCancel?: boolean;
+    timeoutAfter?: number;
+    pressAction?: { id: string };
+  };
+};
+
+// The notification shade, as the system keeps it: one notification per id (showing one again
+// replaces it, as NotificationManager.notify does for the same id, and iOS for the same request
+// identifier), and on Android one shown with `timeoutAfter` is taken away that many milliseconds
+// after it was last shown (NotificationCompat.Builder.setTimeoutAfter). The timers are jest's,
+// so fake timers move them.
+const shade = new Map<string, { notification: NativeNotification; timer?: NodeJS.Timeout }>();
+
+function takeAway(id: string) {
+  const shown = shade.get(id);
+  if (shown?.timer) clearTimeout(shown.timer);
+  shade.delete(id);
+}
+
+function show(notification: NativeNotification) {
+  takeAway(notification.id);
+  const timeout = Platform.OS === 'android' ? notification.android?.timeoutAfter : undefined;
+  const timer =
+    timeout === undefined ? undefined : setTimeout(() => shade.delete(notification.id), timeout);
+  // A notification left in the shade keeps no test running.
+  timer?.unref?.();
+  shade.set(notification.id, { notification, timer });
+}
+
+/** What the shade shows now, in the order it was shown. */
+export function shownNotifications(): NativeNotification[] {
+  return [...shade.values()].map(({ notification }) => notification);
+}
+
+/** The channels created, by id, as notifee's JavaScript sent them. */
+export const createdChannels = new Map<string, Record<string, unknown>>();
+
 type NotifeeEvent = { type: number; detail: Record<string, unknown> };
 
 // iOS: notifee's native module keeps every event until JavaScript listens to one of its events
@@ -119,7 +166,10 @@ function defaults() {
     // NativeEventEmitter calls these on iOS when a listener comes and goes.
     addListener: jest.fn(startObserving),
     removeListeners: jest.fn(),
-    createChannel: resolves(),
+    createChannel: jest.fn((channel: { id: string }) => {
+      createdChannels.set(channel.id, channel);
+      return Promise.resolve();
+    }),
     createChannels: resolves(),
     createChannelGroup: resolves(),
     createChannelGroups: resolves(),
@@ -131,17 +181,34 @@ function defaults() {
     getChannelGroups: resolves([]),
     isChannelBlocked: resolves(false),
     isChannelCreated: resolves(true),
-    displayNotification: resolves(),
+    displayNotification: jest.fn((notification: NativeNotification) => {
+      show(notification);
+      return Promise.resolve();
+    }),
     createTriggerNotification: resolves(),
     getTriggerNotificationIds: resolves([]),
     getTriggerNotifications: resolves([]),
-    getDisplayedNotifications: resolves([]),
+    getDisplayedNotifications: jest.fn(() =>
+      Promise.resolve(
+        shownNotifications().map((notification) => ({ id: notification.id, notification })),
+      ),
+    ),
     getInitialNotification: resolves(null),
-    cancelNotification: resolves(),
-    cancelDisplayedNotification: resolves(),
+    cancelNotification: jest.fn((id: string) => {
+      takeAway(id);
+      return Promise.resolve();
+    }),
+    cancelDisplayedNotification: jest.fn((id: string) => {
+      takeAway(id);
+      return Promise.resolve();
+    }),
     cancelTriggerNotification: resolves(),
     cancelAllNotifications: resolves(),
-    cancelAllNotificationsWithIds: resolves(),
+    // Android's cancelNotification and cancelDisplayedNotification come here (with a type).
+    cancelAllNotificationsWithIds: jest.fn((ids: string[]) => {
+      for (const id of ids) takeAway(id);
+      return Promise.resolve();
+    }),
     cancelDisplayedNotifications: resolves(),
     cancelDisplayedNotificationsWithIds: resolves(),
     cancelTriggerNotifications: resolves(),
@@ -178,8 +245,10 @@ export function installNotifee(): NotifeeNativeModule {
   return notifeeNative;
 }
 
-/** Gives every method its default answer back (after a test changed one). */
+/** Gives every method its default answer back (after a test changed one), with an empty shade. */
 export function resetNotifee(): void {
+  for (const id of [...shade.keys()]) takeAway(id);
+  createdChannels.clear();
   permission = untilAsked();
   exactAlarms = ALARM_DISABLED;
   nextAnswer = AUTHORIZED;

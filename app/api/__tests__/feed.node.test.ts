@@ -1,6 +1,6 @@
 // Runs in plain Node (no React Native test setup), so `fetch` is Node's own and talks to the
 // real server below.
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type * as Feed from '../feed';
@@ -12,11 +12,18 @@ let answers: Record<string, Answer> = {};
 // The conditional headers of each request, in order.
 let asked: { ifNoneMatch?: string; ifModifiedSince?: string }[] = [];
 let server: Server;
+// Requests for this address are never answered: the test sees them and their connections.
+const HUNG = '/hung/gen_data/sdata/match_schedule.json';
+let hung: IncomingMessage[] = [];
 let feed: typeof Feed;
 let root: string;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
+    if (req.url === HUNG) {
+      hung.push(req);
+      return;
+    }
     const answer = answers[req.url ?? ''] ?? {
       status: 404,
       body: '<h1>Not found</h1>',
@@ -92,6 +99,20 @@ describe('requestAllMatches', () => {
   ])('%s', async (_name, answer, status, data) => {
     answers[SCHEDULE] = answer;
     await expect(feed.requestAllMatches()).resolves.toEqual({ status, data });
+  });
+
+  test('an aborted request ends as a failure without response, and its connection is closed', async () => {
+    jest.resetModules();
+    jest.doMock('../../constants/config', () => ({ FEED_ROOT: root.replace('/feed', '/hung') }));
+    const hangingFeed: typeof Feed = require('../feed');
+    const controller = new AbortController();
+    const result = hangingFeed.requestAllMatches(controller.signal);
+    while (hung.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    const closed = new Promise((resolve) => hung[0]!.socket.once('close', resolve));
+    controller.abort();
+    await expect(result).resolves.toEqual({ status: undefined, data: ERROR_BODY });
+    await closed;
+    hung = [];
   });
 
   test('a 204 is a success with an absent body', async () => {

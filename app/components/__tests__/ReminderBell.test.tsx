@@ -52,6 +52,7 @@ describe('the header bell', () => {
       title: 'India vs Australia 2nd ODI - Adelaide',
       body: 'Starts in 30 minutes',
       fireAt: Date.UTC(2026, 2, 10, 8, 0),
+      start: Date.UTC(2026, 2, 10, 8, 30),
     });
 
     fireEvent.press(bell()!);

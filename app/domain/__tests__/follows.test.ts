@@ -4,7 +4,9 @@ import {
   followedRemindable,
   isFollowedMatch,
   matchTeams,
+  MAX_FOLLOWED_TEAMS,
   readFollows,
+  withTeam,
   unwantedFollowReminders,
 } from '../follows';
 import type { MatchSection } from '../matches';
@@ -148,6 +150,25 @@ describe('the saved record "follows"', () => {
     ['with a member more', { teams: [], seen: [], x: 1 }, { teams: [], seen: [] }, false],
   ])('%s', (_, saved, record, intact) => {
     expect(readFollows(saved)).toEqual({ record, intact });
+  });
+
+  test('a record of 200,000 teams keeps the first 500, and is written anew', () => {
+    const teams = Array.from({ length: 200_000 }, (_, index) => `Team ${index % 150_000}`);
+    const read = readFollows({ teams, seen: ['7', '7', '8'] });
+    expect(read?.intact).toBe(false);
+    expect(read?.record.teams).toHaveLength(MAX_FOLLOWED_TEAMS);
+    expect(read?.record.teams.slice(0, 2)).toEqual(['Team 0', 'Team 1']);
+    expect(read?.record.teams.at(-1)).toBe(`Team ${MAX_FOLLOWED_TEAMS - 1}`);
+    expect(read?.record.seen).toEqual(['7', '8']);
+  });
+
+  test('a team followed beyond the limit lets the one followed longest ago go', () => {
+    const full = Array.from({ length: MAX_FOLLOWED_TEAMS }, (_, index) => `Team ${index}`);
+    const next = withTeam(full, 'Nepal');
+    expect(next).toHaveLength(MAX_FOLLOWED_TEAMS);
+    expect(next[0]).toBe('Team 1');
+    expect(next.at(-1)).toBe('Nepal');
+    expect(withTeam(['India'], 'Nepal')).toEqual(['India', 'Nepal']);
   });
 
   test.each([

@@ -125,8 +125,22 @@ test.each([
 
 const shown = { a: { status: 'current' } };
 test.each([
-  ['a new schedule', { status: 200, data: { a: {} } }, 'changed'],
-  ['a new list schedule', { status: 200, data: [] }, 'changed'],
+  ['a new schedule', { status: 200, data: { a: { match_id: 7 } } }, 'changed'],
+  ['a new list schedule', { status: 200, data: [{ status: 'complete' }] }, 'changed'],
+  ['an empty object', { status: 200, data: {} }, 'unusable'],
+  ['an empty list', { status: 200, data: [] }, 'unusable'],
+  ['an error object', { status: 200, data: { status: 500, error: 'common_error' } }, 'unusable'],
+  [
+    'a nested error object',
+    { status: 200, data: { error: { code: 404, status: 'NOT_FOUND' } } },
+    'unusable',
+  ],
+  ['records of no match', { status: 200, data: { a: {}, b: [1], c: 'x' } }, 'unusable'],
+  [
+    'only records coded "0"',
+    { status: 200, data: { a: { match_id: 1, f_match_code: '0' } } },
+    'unusable',
+  ],
   ['the same value again (unchanged body, 304)', { status: 200, data: shown }, 'unchanged'],
   ['an equal but new value', { status: 200, data: { a: { status: 'current' } } }, 'changed'],
   ['a 500', { status: 500, data: { status: 500 } }, 'unusable'],

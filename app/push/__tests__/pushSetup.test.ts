@@ -1,7 +1,15 @@
 import { push, reportChannelCreated } from '../../../test/fakes/push';
-import { setUpPush, showForegroundMessage } from '../pushSetup';
+import {
+  liveScoreOf,
+  receiveBackgroundMessage,
+  setUpPush,
+  showForegroundMessage,
+} from '../pushSetup';
 
-jest.mock('../linkMessage', () => ({ handleLinkMessage: jest.fn(async () => {}) }));
+jest.mock('../linkMessage', () => ({
+  ...jest.requireActual('../linkMessage'),
+  handleLinkMessage: jest.fn(async () => {}),
+}));
 const { handleLinkMessage } = jest.requireMock('../linkMessage');
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -94,4 +102,62 @@ test.each([
 test('a data-only foreground message shows nothing: it would be an empty notification', () => {
   showForegroundMessage({ data: { type: 'url', url: 'https://example.org' } });
   expect(push.showNotification).not.toHaveBeenCalled();
+});
+
+const SCORE = { type: 'score', match_id: '1243391', title: 'India vs Australia', text: 'IND 4/0' };
+
+test.each([
+  [
+    'a score message',
+    { data: SCORE },
+    { matchId: '1243391', title: SCORE.title, text: SCORE.text },
+  ],
+  [
+    'a line alone',
+    { data: { ...SCORE, title: '' } },
+    { matchId: '1243391', title: '', text: 'IND 4/0' },
+  ],
+  ['another type', { data: { ...SCORE, type: 'Score' } }, undefined],
+  ['no match id', { data: { ...SCORE, match_id: '' } }, undefined],
+  ['an id no address can hold', { data: { ...SCORE, match_id: 'a/b' } }, undefined],
+  ['no line', { data: { ...SCORE, title: '', text: '' } }, undefined],
+  ['no data', {}, undefined],
+])('liveScoreOf: %s', (_name, message, score) => {
+  expect(liveScoreOf(message)).toEqual(score);
+});
+
+test.each([
+  ['in the foreground', (message: object) => showForegroundMessage(message)],
+  ['in the background', (message: object) => receiveBackgroundMessage(message)],
+])('a score message %s shows its live score, and nothing else', async (_name, receive) => {
+  await receive({ data: SCORE });
+  expect(push.showLiveScore).toHaveBeenCalledWith({
+    matchId: '1243391',
+    title: 'India vs Australia',
+    text: 'IND 4/0',
+  });
+  expect(push.showNotification).not.toHaveBeenCalled();
+  expect(push.endLiveScore).not.toHaveBeenCalled();
+});
+
+test('a match message in the foreground is shown in the place of its live score', () => {
+  const data = { type: 'match', match_id: '1243391' };
+  showForegroundMessage({ notification: { title: 'India vs Australia', body: 'India won' }, data });
+  expect(push.showNotification).toHaveBeenCalledWith({
+    channelId: 'com.fantasy.cricket.zentrivo',
+    title: 'India vs Australia',
+    body: 'India won',
+    data,
+    inPlaceOfLiveScore: '1243391',
+  });
+});
+
+test.each([
+  ['a match message ends its live score', { type: 'match', match_id: '1243391' }, [['1243391']]],
+  ['a link message does nothing', { type: 'url', url: 'https://example.org' }, []],
+])('in the background, %s (the system shows its notification)', async (_name, data, ended) => {
+  await receiveBackgroundMessage({ notification: { title: 'T', body: 'B' }, data });
+  expect(push.endLiveScore.mock.calls).toEqual(ended);
+  expect(push.showNotification).not.toHaveBeenCalled();
+  expect(push.showLiveScore).not.toHaveBeenCalled();
 });

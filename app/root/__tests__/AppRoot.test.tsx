@@ -2,10 +2,11 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
-import { push } from '../../../test/fakes/push';
+import { push, reportChannelCreated } from '../../../test/fakes/push';
 import { reminders } from '../../../test/fakes/reminders';
 import { renderWithStore } from '../../../test/render';
 import { setTheme } from '../../store/actions';
+import * as followList from '../../store/follows';
 import * as reminderList from '../../store/reminders';
 import { AppRoot } from '../AppRoot';
 
@@ -68,4 +69,15 @@ test('the saved reminders are read at start, and opening a reminder shows the ho
   expect(root.resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'HOME' }] });
   unmount();
   expect(reminders.onOpened.mock.results[0]?.value).toHaveBeenCalled();
+});
+
+test("the followed teams' topics are subscribed again once the push set-up is done", async () => {
+  const subscribing = jest.spyOn(followList, 'subscribeFollowedTeams').mockResolvedValue();
+  const { unmount } = renderWithStore(<AppRoot />);
+  await act(async () => {});
+  expect(push.requestPermission).toHaveBeenCalled();
+  expect(subscribing).not.toHaveBeenCalled();
+  await act(async () => reportChannelCreated());
+  expect(subscribing).toHaveBeenCalledTimes(1);
+  unmount();
 });

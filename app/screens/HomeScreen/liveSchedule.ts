@@ -18,9 +18,14 @@ import { createExternalStore } from '../../utils/externalStore';
 // The home screen's schedule, kept live: it sends `GET_ALL_MATCHES` requests while the schedule
 // is seen and the internet reachable, when the refresh rules (app/domain/scheduleRefresh) say,
 // with one timer for the next one, and turns their answers into what the screen shows. Out of
-// view or offline it sends nothing. The workers serve only the newest request, and an answer
-// that is not the newest request's is dropped here too, so a late answer never replaces a newer
-// one.
+// view or offline it sends nothing.
+//
+// Requests may overlap: a request that stalled (no answer after the stall limit) is asked again,
+// and so is one overtaken by a pull or a reachable event. The one before the newest is kept, as
+// its answer may still come first (a slow feed); any older one is given up and aborted, so a long
+// hang never holds more than two of the browser's connections to the feed. A good answer is
+// taken when its request is newer than the one whose answer is on show, so a late answer never
+// replaces a newer one; a failure counts only when it is the newest request's.
 
 export type LiveScheduleView = {
   sections: readonly MatchSection[];
@@ -69,6 +74,10 @@ export function createLiveSchedule({ dispatch, now = Date.now }: Options): LiveS
   // A reachable event or a pull came while the schedule was out of view: ask once it is seen.
   let owed = false;
   let newest = 0;
+  // The request whose answer is on show (0 before any).
+  let taken = 0;
+  // Requests on their way, oldest first, each with what gives it up.
+  let pending: { id: number; controller: AbortController }[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   function stopTimer() {
     if (timer !== undefined) clearTimeout(timer);
@@ -85,20 +94,41 @@ export function createLiveSchedule({ dispatch, now = Date.now }: Options): LiveS
     timer = setTimeout(request, wait);
   }
 
+  // Aborts the requests on their way that `keep` does not keep; their answers are never read.
+  function giveUp(keep: (id: number) => boolean) {
+    const dropped = pending.filter((entry) => !keep(entry.id));
+    pending = pending.filter((entry) => keep(entry.id));
+    for (const entry of dropped) entry.controller.abort();
+  }
+
   function request() {
     stopTimer();
     if (!active()) return;
     const id = ++newest;
+    const kept = pending[pending.length - 1]?.id;
+    giveUp((other) => other === kept);
+    const controller = new AbortController();
+    pending.push({ id, controller });
     clock = afterRequest(clock, now());
-    dispatch(requestList(GET_ALL_MATCHES, (outcome) => answer(id, outcome)));
+    dispatch(requestList(GET_ALL_MATCHES, (outcome) => answer(id, outcome), controller.signal));
     plan();
   }
 
   function answer(id: number, outcome: unknown) {
-    if (id !== newest) return;
+    if (!pending.some((entry) => entry.id === id)) return;
+    pending = pending.filter((entry) => entry.id !== id);
     const kind = classifyAnswer(outcome, shown);
+    const isNewest = id === newest;
+    // An older request's failure says nothing while a newer one is on its way; its good answer
+    // is the freshest there is, unless a newer request's is already on show.
+    if (id < taken || (!isNewest && kind === 'unusable')) return;
+    if (kind !== 'unusable') {
+      taken = id;
+      giveUp((other) => other > id);
+    }
     const time = now();
-    clock = afterAnswer(clock, kind, time);
+    const awaited = pending.some((entry) => entry.id === newest);
+    clock = awaited ? { ...clock, failures: 0 } : afterAnswer(clock, kind, time);
     const view = views.get();
     let next = view;
     switch (screenStep(kind, shown !== undefined)) {
@@ -122,7 +152,7 @@ export function createLiveSchedule({ dispatch, now = Date.now }: Options): LiveS
         if (kind === 'unchanged') next = { ...view, updatedAt: time };
         break;
     }
-    if (next.isRefreshing) next = { ...next, isRefreshing: false };
+    if (next.isRefreshing && !awaited) next = { ...next, isRefreshing: false };
     views.set(next);
     plan();
   }
@@ -164,6 +194,7 @@ export function createLiveSchedule({ dispatch, now = Date.now }: Options): LiveS
       reachable = false;
       owed = false;
       stopTimer();
+      giveUp(() => false);
     },
   };
 }

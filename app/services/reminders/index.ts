@@ -3,7 +3,9 @@ import type { ReminderNotification, ReminderService } from './types';
 export type { ReminderNotification, ReminderService } from './types';
 
 // The web: the browser's Notification API, with a timer of the page. A reminder fires only
-// while the app is open; the app sets its timers again when it starts.
+// while the app is open; the app sets its timers again when it starts. A page timer runs late
+// after the computer slept, and the clock may have moved on meanwhile: a reminder whose match
+// has started by the time its timer fires is dropped, not shown.
 
 // setTimeout waits at most 2^31 - 1 ms (about 24.8 days); longer waits go in steps.
 const LONGEST_WAIT = 2 ** 31 - 1;
@@ -35,7 +37,7 @@ function arm(notification: ReminderNotification) {
         return;
       }
       timers.delete(notification.id);
-      show(notification);
+      if (Date.now() < notification.start) show(notification);
     },
     Math.max(0, Math.min(wait, LONGEST_WAIT)),
   );

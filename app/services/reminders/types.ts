@@ -6,6 +6,9 @@ export type ReminderNotification = {
   body: string;
   // When it shows, in milliseconds since the epoch; in the future.
   fireAt: number;
+  // The match's start. A reminder whose start has passed when its moment comes (a device that
+  // slept through it, a clock moved on) would say "Starts in 30 minutes" of a match under way.
+  start: number;
 };
 
 // The app's face of notifications set for a later moment.

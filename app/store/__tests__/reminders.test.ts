@@ -42,6 +42,7 @@ test('a touch sets the reminder: the notification 30 minutes before, kept in "re
     title: 'India vs Australia 2nd ODI - Adelaide',
     body: 'Starts in 30 minutes',
     fireAt: Date.UTC(2026, 2, 10, 8, 0),
+    start: Date.UTC(2026, 2, 10, 8, 30),
   });
   expect(await storedReminders(storage)).toEqual([saved('7', Date.UTC(2026, 2, 10, 8, 30))]);
   expect(await storage.getItem('persist:root')).toBeNull();
@@ -116,6 +117,7 @@ test('after a restart the saved reminders are back and those still to come are s
         title: coming.title,
         body: 'Starts in 30 minutes',
         fireAt: coming.fireAt,
+        start: coming.start,
       },
     ],
   ]);

@@ -9,6 +9,7 @@ import {
   requestMatchDetail,
 } from '../actions';
 import { createAppStore } from '../createAppStore';
+import * as follows from '../follows';
 import * as reminders from '../reminders';
 import { memoryStorage } from '../../../test/memoryStorage';
 import { read } from '../../utils/read';
@@ -137,4 +138,55 @@ test('a schedule that comes back as the very value stored is not stored again, a
   await flush();
   expect(store.getState()).not.toBe(before);
   sync.mockRestore();
+});
+
+describe('a 200 answer that is no schedule re-plans neither the reminders nor the follows', () => {
+  const schedule = { m1: { match_id: 1, status: 'forthcoming' } };
+  test.each([
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
+    ['truncated JSON', '{"m1": {"match_id": 1, "sta'],
+    ['an empty body', undefined],
+    ['an empty object', {}],
+    ['an empty list', []],
+    ['an error object', { status: 500, error: 'common_error', error_description: 'x' }],
+  ])('%s', async (_name, data) => {
+    const sync = jest.spyOn(reminders, 'syncReminders').mockResolvedValue();
+    const remind = jest.spyOn(follows, 'remindFollowedTeams').mockResolvedValue();
+    const store = setup();
+    mocked.requestAllMatches.mockResolvedValueOnce({ status: 200, data: schedule });
+    store.dispatch(requestAllMatches(() => {}));
+    await flush();
+    mocked.requestAllMatches.mockResolvedValueOnce({ status: 200, data });
+    store.dispatch(requestAllMatches(() => {}));
+    await flush();
+    expect(sync.mock.calls).toEqual([[schedule]]);
+    expect(remind.mock.calls).toEqual([[schedule]]);
+    sync.mockRestore();
+    remind.mockRestore();
+  });
+});
+
+test('schedule requests are all served, and a late answer never replaces a newer one in the store', async () => {
+  const store = setup();
+  const older = deferred();
+  const newer = deferred();
+  mocked.requestAllMatches.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+  const calls: string[] = [];
+  const controller = new AbortController();
+  store.dispatch(
+    requestList(
+      GET_ALL_MATCHES,
+      (r) => calls.push(`older ${read(r, 'data', 'v')}`),
+      controller.signal,
+    ),
+  );
+  store.dispatch(requestAllMatches((r) => calls.push(`newer ${read(r, 'data', 'v')}`)));
+  // The request's signal reaches the feed client, which gives the transfer up when it aborts.
+  expect(mocked.requestAllMatches.mock.calls).toEqual([[controller.signal], [undefined]]);
+  newer.resolve({ status: 200, data: { v: 2 } });
+  await flush();
+  older.resolve({ status: 200, data: { v: 1 } });
+  await flush();
+  expect(calls).toEqual(['newer 2', 'older 1']);
+  expect(store.getState().listReducer.allMatches).toEqual({ v: 2 });
 });

@@ -60,8 +60,7 @@ describe('persistence of the record "root"', () => {
     first.dispatch({ type: GET_ALL_MATCHES_SUCCESS, data: { m: 1 } });
     await first.flush();
 
-    // Restarted while the system is light: the saved dark slice is drawn until the next change.
-    scheme.mockReturnValue('light');
+    // Restarted while the system is still dark: the saved slice as it was; the lists empty.
     const second = await restoredStore(storage);
     expect(second.getState().themeReducer).toEqual({
       themeMode: 'system',
@@ -69,8 +68,52 @@ describe('persistence of the record "root"', () => {
       colors: DARK_THEME_COLORS,
     });
     expect(second.getState().listReducer.allMatches).toEqual([]);
-    second.dispatch(setTheme('system'));
-    expect(second.getState().themeReducer.isDark).toBe(false);
+  });
+
+  test.each([
+    ['system', 'dark', 'light', false],
+    ['system', 'light', 'dark', true],
+    ['dark', 'dark', 'light', true],
+    ['light', 'light', 'dark', false],
+  ] as const)(
+    'a slice saved in the mode %s while the system was %s, restored in a %s system, is dark: %s',
+    async (mode, before, after, isDark) => {
+      scheme.mockReturnValue(before);
+      const storage = memoryStorage();
+      const first = await restoredStore(storage);
+      first.dispatch({ type: SET_THEME, payload: mode });
+      await first.flush();
+      scheme.mockReturnValue(after);
+      const { themeReducer } = (await restoredStore(storage)).getState();
+      expect(themeReducer).toEqual({
+        themeMode: mode,
+        isDark,
+        colors: isDark ? DARK_THEME_COLORS : LIGHT_THEME_COLORS,
+      });
+    },
+  );
+
+  test.each([
+    ['a word', 'notacolour'],
+    ['a picture', 'url(https://example.com/x.png)'],
+    ['a CSS colour the package cannot read', 'oklch(0.7 0.1 200)'],
+    ['a hex of the wrong length', '#12345'],
+  ])('a stored palette with %s is the default theme', async (_name, value) => {
+    scheme.mockReturnValue('light');
+    const slice = {
+      themeMode: 'dark',
+      isDark: true,
+      colors: { ...DARK_THEME_COLORS, BACKGROUND: value },
+    };
+    const record = JSON.stringify({ themeReducer: JSON.stringify(slice) });
+    const { themeReducer } = (
+      await restoredStore(memoryStorage({ 'persist:root': record }))
+    ).getState();
+    expect(themeReducer).toEqual({
+      themeMode: 'system',
+      isDark: false,
+      colors: LIGHT_THEME_COLORS,
+    });
   });
 
   test('stored palette values stay in force, and missing colours are completed', async () => {
@@ -125,9 +168,10 @@ describe('a saved slice of the wrong shape still gives a complete palette', () =
   });
   test.each([
     ['colors as a text', { themeMode: 'system', isDark: true, colors: 'red' }, true],
-    ['colors as a list', { themeMode: 'system', isDark: false, colors: ['#000'] }, false],
+    // Saved light in the mode "system", restored in a dark system: it follows the system.
+    ['colors as a list', { themeMode: 'system', isDark: false, colors: ['#000'] }, true],
     ['null colours', { themeMode: 'dark', isDark: true, colors: { TEXT: null, BORDER: '' } }, true],
-    ['themeMode as a number', { themeMode: 3, isDark: false, colors: {} }, false],
+    ['themeMode as a number', { themeMode: 3, isDark: false, colors: {} }, true],
     ['isDark as a text', { themeMode: 'dark', isDark: 'yes', colors: {} }, true],
   ])('%s', async (_name, slice, isDark) => {
     scheme.mockReturnValue('dark');

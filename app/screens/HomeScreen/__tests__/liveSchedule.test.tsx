@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { setForeground } from '../../../../test/fakes/foreground';
-import { emitReachability } from '../../../../test/fakes/reachability';
+import { emitReachability, reachabilityListenerCount } from '../../../../test/fakes/reachability';
 import { renderScreen } from '../../../../test/render';
 import * as feed from '../../../api/feed';
 import type { FeedResult } from '../../../api/feed';
@@ -126,6 +126,9 @@ test.each([
   ['a failed', FAILED],
   ['a garbled', GARBLED],
   ['an empty-bodied', { status: 200, data: undefined }],
+  ['an empty-object', good({})],
+  ['an error-object', good({ status: 500, error: 'common_error', error_description: 'x' })],
+  ['an HTML', good('<html><body>Bad gateway</body></html>')],
 ])('%s refresh keeps the cards on show', async (_name, answer) => {
   await openHome();
   mocked.requestAllMatches.mockResolvedValueOnce(answer);
@@ -176,6 +179,89 @@ test('a late answer never replaces a newer one', async () => {
   expect(screen.queryByText('Older')).toBeNull();
 });
 
+// A request the test answers by hand, and the signal the app gave it.
+function hanging() {
+  let answer!: (result: FeedResult) => void;
+  const promise = new Promise<FeedResult>((resolve) => (answer = resolve));
+  mocked.requestAllMatches.mockReturnValueOnce(promise);
+  return {
+    answer: (result: FeedResult) => act(async () => answer(result)),
+    signal: () => {
+      const { calls, results } = mocked.requestAllMatches.mock;
+      return calls[results.findIndex((result) => result.value === promise)]?.[0];
+    },
+  };
+}
+
+test('an answer slower than the stall limit still shows while the newer request is on its way', async () => {
+  await openHome();
+  const slow = hanging();
+  const newer = hanging();
+  await pass(60 * S);
+  expect(requests()).toBe(2);
+  // No answer in 60 s: asked again, and the slow one is kept.
+  await pass(60 * S);
+  expect(requests()).toBe(3);
+  expect(slow.signal()?.aborted).toBe(false);
+  await pass(10 * S);
+  await slow.answer(good(calm('Slow but good')));
+  expect(screen.getByText('Slow but good')).toBeTruthy();
+  expect(screen.getByText('Updated 12:02')).toBeTruthy();
+  // The newer one's answer is newer still, and replaces it.
+  await newer.answer(good(calm('Newer')));
+  expect(screen.getByText('Newer')).toBeTruthy();
+});
+
+test('a hang keeps at most two requests on their way, aborting older ones; the list is back as the feed answers', async () => {
+  await openHome();
+  const hung = Array.from({ length: 6 }, () => hanging());
+  await pass(60 * S);
+  for (let minute = 0; minute < 5; minute += 1) await pass(60 * S);
+  expect(requests()).toBe(7);
+  // Each request given up as stalled once a newer one stalled too.
+  expect(hung.map((request) => request.signal()?.aborted)).toEqual([
+    true,
+    true,
+    true,
+    true,
+    false,
+    false,
+  ]);
+  // A given-up request's answer is never read, nor is an older one's failure.
+  await hung[0]!.answer(good(calm('Aborted')));
+  await hung[4]!.answer(FAILED);
+  expect(screen.getByText('India won')).toBeTruthy();
+  // The feed answers again: what it answers the request still on its way shows at once.
+  await hung[5]!.answer(good(calm('Back')));
+  expect(screen.getByText('Back')).toBeTruthy();
+});
+
+test('an older good answer after the newest one failed is taken, and a failure of an older one is not counted', async () => {
+  await openHome();
+  const older = hanging();
+  await pass(60 * S);
+  mocked.requestAllMatches.mockResolvedValueOnce(FAILED);
+  act(() => emitReachability(online));
+  await settle();
+  expect(requests()).toBe(3);
+  expect(screen.getByText('India won')).toBeTruthy();
+  await older.answer(good(calm('Older, good')));
+  expect(screen.getByText('Older, good')).toBeTruthy();
+  // Taken as a good load: the next request comes a full interval later, not after 5 s.
+  await pass(59 * S);
+  expect(requests()).toBe(3);
+  await pass(S);
+  expect(requests()).toBe(4);
+});
+
+test('leaving the screen aborts the requests on their way', async () => {
+  const { unmount } = await openHome();
+  const open = hanging();
+  await pass(60 * S);
+  unmount();
+  expect(open.signal()?.aborted).toBe(true);
+});
+
 test('covered by another screen it asks for nothing; back after more than the interval it asks at once', async () => {
   const { navigation } = await openHome();
   act(() => navigation.setFocused(false));
@@ -221,9 +307,12 @@ test('offline it asks for nothing; a reachable event out of view is owed until i
   expect(requests()).toBe(2);
 });
 
-test('leaving the screen stops the refreshes', async () => {
+test('leaving the screen stops the refreshes and lets go of reachability', async () => {
   const { unmount } = await openHome();
+  expect(reachabilityListenerCount()).toBe(1);
   unmount();
+  expect(reachabilityListenerCount()).toBe(0);
+  act(() => emitReachability(online));
   await pass(10 * 60 * S);
   expect(requests()).toBe(1);
 });

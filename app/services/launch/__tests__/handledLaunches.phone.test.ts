@@ -19,7 +19,9 @@ const deviceStorage = () => {
   return loaded.default ?? loaded;
 };
 
-function start(launch: { notificationId?: string; url?: string }): Loaded {
+type Launch = { notificationId?: string; notification?: object; url?: string };
+
+function start(launch: Launch): Loaded {
   jest.resetModules();
   void deviceStorage().multiSet(
     device.filter((pair): pair is [string, string] => pair[1] !== null),
@@ -31,12 +33,14 @@ function start(launch: { notificationId?: string; url?: string }): Loaded {
     appLinks: require('../../appLinks').appLinks,
   };
   loaded.notifee.notifeeNative.getInitialNotification.mockResolvedValue(
-    (launch.notificationId
-      ? {
-          notification: { id: launch.notificationId, data: { type: 'match', match_id: '7' } },
-          pressAction: { id: 'default' },
-        }
-      : null) as never,
+    (launch.notification
+      ? { notification: launch.notification, pressAction: { id: 'default' } }
+      : launch.notificationId
+        ? {
+            notification: { id: launch.notificationId, data: { type: 'match', match_id: '7' } },
+            pressAction: { id: 'default' },
+          }
+        : null) as never,
   );
   (loaded.rn.Linking.getInitialURL as jest.Mock).mockResolvedValue(launch.url ?? null);
   return loaded;
@@ -51,7 +55,7 @@ const flush = async () => {
   for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setImmediate(resolve));
 };
 
-async function launchOpens(launch: { notificationId?: string; url?: string }) {
+async function launchOpens(launch: Launch) {
   const app = start(launch);
   const opened = jest.fn();
   app.push.onNotificationOpened(opened);
@@ -92,4 +96,21 @@ test('a launch address opens once; after a start without one, the same address o
   });
   await launchOpens({});
   await expect(launchOpens({ url })).resolves.toEqual({ notification: 0, matchId: '1243401' });
+});
+
+test("a live score's launch is known by its line: reopened from Recents nothing, a later line opens", async () => {
+  const android = require('react-native').Platform.OS === 'android';
+  const liveScore = (shown: string) => ({
+    id: 'live-score-7',
+    data: { type: 'match', match_id: '7', shown },
+  });
+  await expect(launchOpens({ notification: liveScore('1000') })).resolves.toMatchObject({
+    notification: 1,
+  });
+  await expect(launchOpens({ notification: liveScore('1000') })).resolves.toMatchObject({
+    notification: android ? 0 : 1,
+  });
+  await expect(launchOpens({ notification: liveScore('2000') })).resolves.toMatchObject({
+    notification: 1,
+  });
 });

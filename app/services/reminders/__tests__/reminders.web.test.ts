@@ -33,11 +33,12 @@ function webBody(): typeof RemindersService {
   return body!;
 }
 
-const notification = (fireAt: number) => ({
+const notification = (fireAt: number, start = fireAt + 30 * 60000) => ({
   id: 'reminder-7',
   title: 'India vs Australia 2nd ODI - Adelaide',
   body: 'Starts in 30 minutes',
   fireAt,
+  start,
 });
 
 beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 2, 10, 6, 30) }));
@@ -101,5 +102,32 @@ test('a cancelled reminder never shows; one 40 days ahead waits past the timer l
   jest.advanceTimersByTime(40 * day - 1000);
   expect(shown).toHaveLength(0);
   jest.advanceTimersByTime(1000);
+  expect(shown).toHaveLength(1);
+});
+
+test.each([
+  // The computer slept from 10 minutes before the reminder until after the start: the page's
+  // timer comes late, with the start behind it.
+  ['after a sleep past the start', 2 * 3600000],
+  ['exactly at the start', 30 * 60000],
+])('a reminder whose timer comes %s is dropped, not shown', async (_name, late) => {
+  const { shown } = installNotificationApi('granted');
+  const { reminders } = webBody();
+  const fireAt = Date.now() + 60 * 60000;
+  await reminders.schedule(notification(fireAt));
+  // The wall clock moves on while the page's timers stand still, as in a sleep: the timer
+  // then fires `late` after its moment.
+  jest.setSystemTime(Date.now() + late);
+  jest.advanceTimersByTime(60 * 60000);
+  expect(shown).toHaveLength(0);
+});
+
+test('a reminder whose timer comes late but before the start still shows', async () => {
+  const { shown } = installNotificationApi('granted');
+  const { reminders } = webBody();
+  const fireAt = Date.now() + 60 * 60000;
+  await reminders.schedule(notification(fireAt));
+  jest.setSystemTime(Date.now() + 20 * 60000);
+  jest.advanceTimersByTime(60 * 60000);
   expect(shown).toHaveLength(1);
 });
