@@ -1,10 +1,8 @@
-// Metro as Expo sets it up, plus, for the web build, one build of redux-saga (below) and two
-// swaps (scripts/lib/web-swaps.js lists them): one module of @react-navigation/stack for
-// web/stackInteractionManager.js, so that tree shaking can drop what the app does not use of
-// react-native-web; and react-native-web's sectioned list for web/virtualizedSectionList.js,
-// whose cells no longer keep the sections they were first drawn with (and so every older
-// schedule) alive. @react-navigation/elements' frame size hook is patched in place instead
-// (patches/, applied by `npm ci`).
+// Metro as Expo sets it up, plus, for the web build, one build of redux-saga (below) and one
+// swap (scripts/lib/web-swaps.js lists it): react-native-web's sectioned list for
+// web/virtualizedSectionList.js, whose cells no longer keep the sections they were first drawn
+// with (and so every older schedule) alive. @react-navigation/elements' frame size hook is
+// patched in place instead (patches/, applied by `npm ci`).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { WEB_SWAPS, checkSwapVersions } = require('./scripts/lib/web-swaps');

@@ -51,7 +51,8 @@ export function HeaderBar({ navigation, title, isBackIcon = false, right }: Prop
           )}
         </TouchableOpacity>
         {title ? (
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          // The screen's one level-1 heading: a heading role without a level is read as level 2.
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
         ) : null}

@@ -136,7 +136,7 @@ test('an entry bundle without its source map, or without the web swaps, stops th
     '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.map',
     '{"sources":["/index.ts"]}',
   );
-  expect(() => checkWebSwaps(bundle)).toThrow(/lacks its web swaps: stackInteractionManager\.js/);
+  expect(() => checkWebSwaps(bundle)).toThrow(/lacks its web swaps: virtualizedSectionList\.js/);
   fs.rmSync(`${bundle}.map`);
   expect(() => checkWebSwaps(bundle)).toThrow(/has no source map/);
 });

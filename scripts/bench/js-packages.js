@@ -3,7 +3,8 @@
 // The first screen's JavaScript by package: what the gzipped first-screen scripts would lose
 // without each package's code. Metro's export is run once more, with source maps, into a folder
 // of its own (the shipped build has none); every stretch of a bundle's text belongs to the
-// source its map names, and so to that source's package ("the app" for the app's own files).
+// source its map names, and so to that source's package ("the app" for the app's own files,
+// its web swaps included).
 // A package's figure is gzip(all) - gzip(all without it), so the figures do not add up exactly
 // to the whole: gzip shares its dictionary across packages.
 
@@ -26,7 +27,7 @@ function packageOf(source) {
     const parts = source.slice(inModules + '/node_modules/'.length).split('/');
     return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
   }
-  if (/^\/(app\/|index\.ts$)/.test(source)) return 'the app';
+  if (/^\/(app\/|web\/|index\.ts$)/.test(source)) return 'the app';
   return source.startsWith('\u0000shim:') ? packageOf(`/node_modules/${source.slice(6)}`) : source;
 }
 

@@ -12,22 +12,6 @@ const REPO_ROOT = path.resolve(__dirname, '..', '..');
 // so that a library upgrade never runs silently beside an old copy of its code.
 const WEB_SWAPS = [
   {
-    // @react-navigation/stack reads InteractionManager through a namespace import of
-    // react-native, which keeps all of react-native-web in the bundle; the swap's named import
-    // lets tree shaking drop what the app does not use.
-    ending: path.join(
-      '@react-navigation',
-      'stack',
-      'lib',
-      'module',
-      'views',
-      'InteractionManager.js',
-    ),
-    file: path.join(REPO_ROOT, 'web', 'stackInteractionManager.js'),
-    package: '@react-navigation/stack',
-    version: '7.12.3',
-  },
-  {
     // react-native-web's sectioned list: each cell kept the sections it was first drawn with, and
     // so every older schedule, alive; the swap's cells take them from their props of the moment.
     ending: path.join(
@@ -58,7 +42,7 @@ function checkSwapVersions() {
 }
 
 // The swaps missing from a bundle whose source map lists `sources` (paths from the repository's
-// root, as Metro writes them: "/web/stackInteractionManager.js"): a swap is missing when its
+// root, as Metro writes them: "/web/virtualizedSectionList.js"): a swap is missing when its
 // file is not among them, or its library file still is.
 function missingSwaps(sources, swaps = WEB_SWAPS) {
   const files = sources.map((source) => path.join(REPO_ROOT, source));

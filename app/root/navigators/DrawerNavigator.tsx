@@ -1,13 +1,10 @@
-import {
-  createDrawerNavigator,
-  DrawerStatusContext,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext, useEffect, useState } from 'react';
 
 import { DrawerMenu } from '../../components/DrawerMenu';
 import { useSizing } from '../../theme/useSizing';
 import { CoveredByDrawer } from './CoveredByDrawer';
+import { createDrawerNavigator } from './createDrawer';
 import { HomeStack } from './HomeStack';
 import { whenIdleAfterFirstContent } from './lazyScreen';
 import { HOME, type DrawerParamList } from '../../navigation/routes';

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from './createStack';
 import { useEffect } from 'react';
 
 import { HomeScreen } from '../../screens/HomeScreen/HomeScreen';

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from './createStack';
 
 import { useDrawnLater } from './drawnLater';
 import { useAllFontsReady } from './fontReadiness';
