@@ -12,6 +12,7 @@ import {
   type createDrawerNavigator as createNativeDrawer,
   type DrawerNavigatorProps,
 } from '@react-navigation/drawer';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -57,6 +58,17 @@ function WebDrawerNavigator({
   const options = focused ? descriptors[focused.key]?.options : undefined;
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
   const open = () => navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key });
+  // Escape closes an open drawer, as the browser's own dialogs close.
+  useEffect(() => {
+    if (status !== 'open' || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+      }
+    };
+    document.body.addEventListener('keyup', onKey);
+    return () => document.body.removeEventListener('keyup', onKey);
+  }, [status, navigation, state.key]);
   return render(
     <DrawerStatusContext.Provider value={status}>
       <Drawer
