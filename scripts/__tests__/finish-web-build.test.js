@@ -9,9 +9,7 @@ const zlib = require('zlib');
 
 const { SCHEDULE_PATH } = require('../../app/constants/settings');
 const {
-  checkWebSwaps,
   copyWebFonts,
-  dropSourceMaps,
   isHashed,
   listFiles,
   precacheList,
@@ -110,35 +108,6 @@ test('the worker leaves the feed and other origins to the network', () => {
   expect(answered('http://127.0.0.1/feed/gen_data/sdata/match_schedule.json')).toBe(false);
   expect(answered('http://localhost:8080/feed/mirolta/data/1.json')).toBe(false);
   expect(answered('http://127.0.0.1/', { method: 'HEAD' })).toBe(false);
-});
-
-test('the source maps go, and so do the lines of the bundles that point to them', () => {
-  const bundle = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
-  write(
-    bundle,
-    '__r(0);\n//# sourceMappingURL=/_expo/static/js/web/index.js.map\n//# debugId=3fab-40',
-  );
-  write('_expo/static/js/web/other-0123456789abcdef0123456789abcdef.js', 'other()');
-  dropSourceMaps(dir);
-  expect(listFiles(dir).filter((url) => url.endsWith('.map'))).toEqual([]);
-  expect(fs.readFileSync(path.join(dir, ...bundle.split('/')), 'utf8')).toBe('__r(0);');
-  expect(
-    fs.readFileSync(
-      path.join(dir, '_expo/static/js/web/other-0123456789abcdef0123456789abcdef.js'),
-      'utf8',
-    ),
-  ).toBe('other()');
-});
-
-test('an entry bundle without its source map, or without the web swaps, stops the build', () => {
-  const bundle = path.join(dir, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js');
-  write(
-    '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.map',
-    '{"sources":["/index.ts"]}',
-  );
-  expect(() => checkWebSwaps(bundle)).toThrow(/lacks its web swaps: virtualizedSectionList\.js/);
-  fs.rmSync(`${bundle}.map`);
-  expect(() => checkWebSwaps(bundle)).toThrow(/has no source map/);
 });
 
 // The page as the build writes it from the template: what it asks for before any script runs.

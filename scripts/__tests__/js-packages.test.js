@@ -13,7 +13,6 @@ test.each([
   ],
   ['/app/screens/HomeScreen/HomeScreen.tsx', 'the app'],
   ['/index.ts', 'the app'],
-  ['/web/virtualizedSectionList.js', 'the app'],
   ['\u0000shim:react-native-web/dist/exports/AppRegistry/AppContainer.js', 'react-native-web'],
 ])('%s belongs to %s', (source, pkg) => {
   expect(packageOf(source)).toBe(pkg);

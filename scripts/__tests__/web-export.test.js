@@ -10,9 +10,7 @@ const path = require('path');
 
 const { defaultFeedRoot } = require('../../app/constants/settings');
 const { exportWeb } = require('../lib/web-build');
-const { checkWebSwaps } = require('../lib/finish-web-build');
 const { MIN_SLICED_SHARE, sliceModuleEvaluation } = require('../lib/slice-module-evaluation');
-const { WEB_SWAPS, missingSwaps } = require('../lib/web-swaps');
 
 // Each case parses the whole entry bundle (about 1 MB) once or twice.
 const PARSE_TIMEOUT_MS = 60000;
@@ -72,17 +70,3 @@ test.each([
   },
   PARSE_TIMEOUT_MS,
 );
-
-test('each web swap is in the entry bundle, and the library file it stands in for is not', () => {
-  expect(() => checkWebSwaps(entryFile)).not.toThrow();
-  const { sources } = JSON.parse(fs.readFileSync(`${entryFile}.map`, 'utf8'));
-  const swapped = WEB_SWAPS.map(
-    (swap) => `/${path.relative(path.resolve(__dirname, '..', '..'), swap.file)}`,
-  );
-  expect(sources).toEqual(expect.arrayContaining(swapped));
-  // A resolver that no longer swaps: the library file instead of the swap.
-  const unswapped = sources
-    .filter((source) => !swapped.includes(source))
-    .concat(WEB_SWAPS.map((swap) => `/node_modules/${swap.ending}`));
-  expect(missingSwaps(unswapped)).toEqual(WEB_SWAPS);
-});

@@ -27,7 +27,6 @@ const { loadAppModule } = require('./app-modules');
 const { isPagePath } = require('./page-paths');
 const { isHashed } = require('./server-headers');
 const { sliceModuleEvaluation } = require('./slice-module-evaluation');
-const { missingSwaps } = require('./web-swaps');
 
 const WORKER_SOURCE = path.join(__dirname, '..', 'web', 'service-worker.js');
 const WORKER_FILE = 'sw.js';
@@ -164,38 +163,6 @@ function entryBundle(outDir) {
   return { url, file: path.join(outDir, ...url.split('/')) };
 }
 
-// Stops the build when a swap of metro.config.js is not in the entry bundle: a change in Metro's
-// resolver would otherwise drop it without a word. The bundle's source map names every file in it.
-function checkWebSwaps(entryFile) {
-  const mapFile = `${entryFile}.map`;
-  if (!fs.existsSync(mapFile)) {
-    throw new Error(`the entry bundle has no source map (${path.basename(mapFile)})`);
-  }
-  const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-  if (!Array.isArray(sources)) throw new Error("the entry bundle's source map lists no sources");
-  const missing = missingSwaps(sources);
-  if (missing.length) {
-    const names = missing.map((swap) => `${path.basename(swap.file)} for ${swap.ending}`);
-    throw new Error(`the entry bundle lacks its web swaps: ${names.join(', ')}`);
-  }
-}
-
-// The lines a bundle ends with when Metro wrote a source map beside it.
-const MAP_COMMENT = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
-
-// Removes the source maps, and the bundles' lines that point to them.
-function dropSourceMaps(outDir) {
-  for (const url of listFiles(outDir)) {
-    const file = path.join(outDir, ...url.split('/'));
-    if (url.endsWith('.map')) fs.rmSync(file);
-    else if (url.endsWith('.js')) {
-      const source = fs.readFileSync(file, 'utf8');
-      const bare = source.replace(MAP_COMMENT, '');
-      if (bare !== source) fs.writeFileSync(file, bare);
-    }
-  }
-}
-
 // The entry bundle with its modules' evaluation sliced and the compile hint on top. Its name
 // carries a hash of its content, as Metro's does: the server sends such files as never changing.
 function sliceEntryBundle(outDir, { url, file }) {
@@ -316,8 +283,6 @@ function finishWebBuild(outDir, { feedRoot } = {}) {
   const { RED } = loadAppModule('app/theme/colors.ts').module;
   if (feedRoot) writeBuildRecord(outDir, { feedRoot });
   const entry = entryBundle(outDir);
-  checkWebSwaps(entry.file);
-  dropSourceMaps(outDir);
   const sliced = sliceEntryBundle(outDir, entry);
   const fonts = copyWebFonts(outDir);
   writePage(outDir, { fonts, themeColor: RED, feedRoot });
@@ -335,8 +300,6 @@ function finishWebBuild(outDir, { feedRoot } = {}) {
 module.exports = {
   COMPILE_HINT,
   WORKER_FILE,
-  checkWebSwaps,
-  dropSourceMaps,
   MANIFEST_FILE,
   SCREENSHOTS,
   copyWebFonts,

@@ -42,11 +42,11 @@ function metroExportEnv(feedRoot) {
 
 /**
  * Expo's export of the web app into `outDir`, as the web build runs it before its finishing
- * steps (./finish-web-build), with source maps for their checks; the spawned process's result.
+ * steps (./finish-web-build); the spawned process's result.
  * @param {{ outDir: string, feedRoot: string, stdio?: import('child_process').StdioOptions }} options
  */
 function exportWeb({ outDir, feedRoot, stdio = 'inherit' }) {
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps', 'true'];
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
   return spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
     cwd: REPO_ROOT,
     env: metroExportEnv(feedRoot),
