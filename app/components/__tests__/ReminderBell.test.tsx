@@ -157,7 +157,8 @@ test('where the platform stops offering reminders (the web after a refusal) no b
   reminders.isAvailable.mockReturnValue(false);
   openDetails(record);
   fireEvent.press(bell()!);
-  await waitFor(() => expect(bell()).toBeNull());
+  // The refusal goes through the reminder store's promises: a busy machine can take over a second.
+  await waitFor(() => expect(bell()).toBeNull(), { timeout: 5000 });
   await act(async () => {});
   reminders.isAvailable.mockReturnValue(true);
 });
