@@ -466,6 +466,16 @@ async function runSteps(
         const match = CARDS[await detailsCard()]![3]!;
         const wasSet = await bell(page).isChecked();
         await bell(page).click({ timeout: STEP_BUDGET_MS });
+        if (now >= match.start) {
+          // The bell still showed from a drawing before the start; the touch draws again, and a
+          // started match has no bell. A reminder there was is cleared all the same.
+          await expect(bell(page)).toHaveCount(0);
+          if (wasSet) {
+            setByHand.delete(match.id);
+            cleared.add(match.id);
+          }
+          return `${wasSet ? 'cleared' : 'too late for'} ${match.id}`;
+        }
         await expect(bell(page)).toBeChecked({ checked: !wasSet });
         if (wasSet) {
           setByHand.delete(match.id);
