@@ -1,5 +1,8 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 
 import { errors, type BrowserContext, type Page } from '@playwright/test';
 
@@ -216,6 +219,27 @@ async function screenState(page: Page): Promise<string> {
 
 type Run = { trace: string[]; firstHome: string };
 
+// The build's page preloads the schedule (`<link rel="preload">`): a request the page's own
+// count of fetches cannot see, and one that outlives the app's fetch when the app gives it up.
+// The run serves a copy of the build whose page has no such preload, so every schedule request
+// is the app's own fetch; the app asks for the schedule all the same.
+let pageCopy: string | undefined;
+function buildWithoutPreload(): string {
+  if (pageCopy) return pageCopy;
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'zentrivo-chaos-build-'));
+  fs.cpSync(WEB_DIR, copy, { recursive: true });
+  const page = path.join(copy, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const withoutPreload = html.replace(/<link rel="preload" href="[^"]*\/feed\/[^"]*"[^>]*>\s*/, '');
+  expect(withoutPreload, 'the page preloads the schedule').not.toBe(html);
+  fs.writeFileSync(page, withoutPreload);
+  for (const compressed of ['index.html.br', 'index.html.gz']) {
+    fs.rmSync(path.join(copy, compressed), { force: true });
+  }
+  pageCopy = copy;
+  return copy;
+}
+
 // The run's proxy: the feed from the chaos feed, everything else from the local server.
 async function startProxy(seed: number) {
   const feed = createChaosFeed({
@@ -224,7 +248,11 @@ async function startProxy(seed: number) {
     now: FIXED_TIME.getTime(),
     scheduleOf: versionedSchedule(FIXTURE_FEED_DIR),
   });
-  const files = createServer({ webDir: WEB_DIR, feedDir: FIXTURE_FEED_DIR, feedRoot: FEED_ROOT });
+  const files = createServer({
+    webDir: buildWithoutPreload(),
+    feedDir: FIXTURE_FEED_DIR,
+    feedRoot: FEED_ROOT,
+  });
   const proxy = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', BASE_URL);
     if (url.origin !== new URL(BASE_URL).origin) {
@@ -438,6 +466,16 @@ async function runSteps(
         const match = CARDS[await detailsCard()]![3]!;
         const wasSet = await bell(page).isChecked();
         await bell(page).click({ timeout: STEP_BUDGET_MS });
+        if (now >= match.start) {
+          // The bell still showed from a drawing before the start; the touch draws again, and a
+          // started match has no bell. A reminder there was is cleared all the same.
+          await expect(bell(page)).toHaveCount(0);
+          if (wasSet) {
+            setByHand.delete(match.id);
+            cleared.add(match.id);
+          }
+          return `${wasSet ? 'cleared' : 'too late for'} ${match.id}`;
+        }
         await expect(bell(page)).toBeChecked({ checked: !wasSet });
         if (wasSet) {
           setByHand.delete(match.id);
