@@ -49,7 +49,7 @@ function Probe({ root }: { root: ReturnType<typeof fakeRoot> }) {
 
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 const storeSchedule = (store: ReturnType<typeof renderWithStore>['store']) =>
-  act(() => {
+  act(async () => {
     store.dispatch({ type: GET_ALL_MATCHES_SUCCESS, data: { ...SCHEDULE } });
   });
 

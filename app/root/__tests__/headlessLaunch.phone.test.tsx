@@ -62,7 +62,7 @@ test('a headless launch draws nothing and starts nothing; shown to the user, the
   // The user opens the app. RNFB would set the prop back only on a classic root view; React
   // Native 0.85 gives a surface root view, whose props it never reaches, so the prop stays true
   // and only the app becoming active tells the app that it is shown.
-  setAppState('active');
+  await act(async () => setAppState('active'));
   await runFor(3000);
   expect(screen.toJSON()).not.toBeNull();
   expect(started()).toMatchObject({ consent: 1, permission: 1 });
