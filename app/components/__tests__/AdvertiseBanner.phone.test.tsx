@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BANNER_SIZE, bannerEvent, type BannerNativeEvent } from '../../../test/phone/bannerEvents';
 import { layOut, type LaidOut } from '../../../test/layout';
 import { NO_INSETS } from '../../../test/render';
 import { AdvertiseBanner } from '../AdvertiseBanner';
@@ -26,18 +27,6 @@ function ScreenColumn() {
 beforeEach(() => {
   contentStyle = { flex: 1 };
 });
-
-type NativeEvent = Record<string, unknown>;
-const bannerEvent = (nativeEvent: NativeEvent) =>
-  act(() => {
-    const [banner] = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.onNativeEvent === 'function' && node.props.sizeConfig,
-    );
-    (banner!.props.onNativeEvent as (event: { nativeEvent: NativeEvent }) => void)({
-      nativeEvent,
-    });
-  });
-const BANNER_SIZE = { width: 320, height: 50 };
 
 async function views(size: { width: number; height: number }) {
   const laidOut = await layOut(screen.toJSON(), size);
@@ -85,7 +74,7 @@ test.each([
       { type: 'onAdFailedToLoad', code: 'no-fill', message: 'No ad.' },
     ],
   ],
-] as [string, NativeEvent[]][])(
+] as [string, BannerNativeEvent[]][])(
   'nothing of the banner shows %s, and it takes no room',
   async (_name, events) => {
     render(<ScreenColumn />);

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { BANNER_SIZE, bannerEvent } from '../../../test/phone/bannerEvents';
 import { layOut, type LaidOut, type Rect } from '../../../test/layout';
 import { fakeNavigation, renderScreen } from '../../../test/render';
 import { MatchInfoScreen } from '../../screens/MatchInfoScreen/MatchInfoScreen';
@@ -26,18 +27,6 @@ const metricsOf = ({ width, height, top, bottom }: Device): Metrics => ({
   frame: { x: 0, y: 0, width, height },
   insets: { top, bottom, left: 0, right: 0 },
 });
-
-const BANNER_SIZE = { width: 320, height: 50 };
-type NativeEvent = Record<string, unknown>;
-const bannerEvent = (nativeEvent: NativeEvent) =>
-  act(() => {
-    const [banner] = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.onNativeEvent === 'function' && node.props.sizeConfig,
-    );
-    (banner!.props.onNativeEvent as (event: { nativeEvent: NativeEvent }) => void)({
-      nativeEvent,
-    });
-  });
 
 const bottomOf = (box: Rect) => box.y + box.height;
 const one = (views: LaidOut[], match: (view: LaidOut) => boolean) => {
