@@ -27,32 +27,14 @@ function drawerStatus(state: DrawerNavigationState<ParamListBase>): 'open' | 'cl
 // same panel its drawer navigator draws on the web (react-native-drawer-layout: CSS transitions,
 // an overlay that closes it), without that navigator's header, screens container and the code
 // they bring.
-function WebDrawerNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  drawerContent,
-}: DrawerNavigatorProps) {
+function WebDrawerNavigator({ drawerContent, ...navigatorOptions }: DrawerNavigatorProps) {
   const { colors } = useTheme();
-  const { state, descriptors, navigation, render } = useNavigationBuilder(DrawerRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  // The navigator's own options (routes, screen options, back behaviour) go to the builder,
+  // which hands what its router needs to DrawerRouter.
+  const { state, descriptors, navigation, render } = useNavigationBuilder(
+    DrawerRouter,
+    navigatorOptions,
+  );
   const status = drawerStatus(state);
   const focused = state.routes[state.index];
   const options = focused ? descriptors[focused.key]?.options : undefined;

@@ -15,29 +15,9 @@ import { StyleSheet, View } from 'react-native';
 // screen on top fills the window; those beneath it stay mounted (their state, subscriptions and
 // timers live on) but are not drawn. No card transitions, header or gestures, which the app
 // does not use on the web, and none of the code they bring.
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: StackNavigatorProps) {
+function WebStackNavigator(options: StackNavigatorProps) {
   const { colors } = useTheme();
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, options);
   return render(
     <View style={styles.stack}>
       {state.routes.map((route, index) => (
